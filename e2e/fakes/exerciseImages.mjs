@@ -1,0 +1,20 @@
+// Serves the exercise frames of the shared test copy of the picture dataset.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(process.env.KORVA_EXERCISE_DATASET || path.join(here, '../../../shared/data/exercise-dataset'));
+
+export default async function exerciseImages(req, res, url) {
+  if (!url.pathname.startsWith('/exercises/')) return false;
+  const rel = decodeURIComponent(url.pathname.slice('/exercises/'.length));
+  const file = path.resolve(root, rel);
+  if (!file.startsWith(root + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
+    res.writeHead(404).end();
+    return true;
+  }
+  res.writeHead(200, { 'Content-Type': 'image/jpeg', 'Cache-Control': 'no-store' });
+  fs.createReadStream(file).pipe(res);
+  return true;
+}

@@ -1,0 +1,30 @@
+// Every deployment setting of the client, fixed when it is built. Defaults work
+// offline: the API is the page's own origin and pictures are files in public/.
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const pageOrigin = typeof window !== 'undefined' ? window.location.origin : 'http://localhost';
+
+export const config = {
+  apiBaseUrl: setting(env.VITE_API_URL, pageOrigin),
+  googleClientId: setting(env.VITE_GOOGLE_CLIENT_ID, '000000000000-00000000000000000000000000000000.apps.googleusercontent.com'),
+  foodDbUrl: setting(env.VITE_FOOD_DB_URL, 'https://api.nal.usda.gov/fdc/v1'),
+  foodDbApiKey: setting(env.VITE_FOOD_DB_API_KEY, ''),
+  exerciseImagesUrl: setting(
+    env.VITE_EXERCISE_IMAGES_URL,
+    'https://raw.githubusercontent.com/yuhonas/free-exercise-db/main/exercises',
+  ).replace(/\/+$/, ''),
+  avatarServiceUrl: setting(env.VITE_AVATAR_SERVICE_URL, 'https://ui-avatars.com/api/'),
+  welcomePhotos: [
+    setting(env.VITE_WELCOME_PHOTO_1, '/welcome/slide-1.jpg'),
+    setting(env.VITE_WELCOME_PHOTO_2, '/welcome/slide-2.jpg'),
+    setting(env.VITE_WELCOME_PHOTO_3, '/welcome/slide-3.jpg'),
+  ] as const,
+  privacyPolicyUrl: setting(env.VITE_PRIVACY_POLICY_URL, '/'),
+  termsUrl: setting(env.VITE_TERMS_URL, '/'),
+  discordUrl: setting(env.VITE_DISCORD_URL, '/'),
+  instagramUrl: setting(env.VITE_INSTAGRAM_URL, '/'),
+};
