@@ -7,7 +7,7 @@ const serverImports = [{ group: ['**/server/**'], message: 'The client never imp
 const features = ['accounts', 'onboarding', 'training', 'ranks', 'nutrition', 'shop', 'profile', 'social', 'settings', 'admin'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'data', 'node_modules', 'test-results', 'playwright-report', 'dev-dist'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-e2e-*', 'data', 'node_modules', 'test-results', 'playwright-report', 'dev-dist'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   { files: ['scripts/**', 'e2e/**', 'server/**', '*.{js,mjs,ts}'], languageOptions: { globals: globals.node } },

@@ -26,7 +26,7 @@ export const serverEnv: Record<string, string> = {
   HOST: '127.0.0.1',
   PORT: String(E2E.appPort),
   KORVA_DATA_DIR: process.env.KORVA_E2E_DATA_DIR,
-  KORVA_CLIENT_DIR: 'dist-e2e',
+  KORVA_CLIENT_DIR: E2E.distDir,
   KORVA_SCRYPT_COST: '1024',
   KORVA_LOG_LEVEL: 'warn',
   KORVA_CORS_ORIGINS: `http://127.0.0.1:${E2E.appPort}`,
@@ -46,7 +46,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   workers: process.env.CI ? 4 : 6,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: E2E.slot === 0 ? 'test-results/e2e.json' : `test-results/e2e-${E2E.slot}.json` }]],
+  outputDir: `test-results/artifacts-${E2E.slot}`,
   use: {
     baseURL: `http://127.0.0.1:${E2E.appPort}`,
     serviceWorkers: 'block',

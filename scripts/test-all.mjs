@@ -52,26 +52,19 @@ if (unit) {
 
 check('build', 'npx', ['vite', 'build']);
 check('bundle budget', 'node', ['scripts/size.mjs']);
-const e2eBuilt = run('e2e build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']);
-if (!e2eBuilt) {
-  failed += 1;
-  failures.push('e2e build');
-} else {
-  const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test']);
-  const e2e = readJson('test-results/e2e.json');
-  if (e2e?.stats) {
-    passed += e2e.stats.expected;
-    failed += e2e.stats.unexpected;
-    if (e2e.stats.flaky) console.log(`(${e2e.stats.flaky} flaky e2e test(s) passed on retry)`);
-    passed += e2e.stats.flaky;
-    if (!e2eOk && e2e.stats.unexpected === 0) {
-      failed += 1;
-      failures.push('e2e run');
-    }
-  } else {
+const e2eOk = run('end-to-end tests', 'node', ['scripts/e2e.mjs']);
+const e2e = readJson('test-results/e2e.json');
+if (e2e?.stats) {
+  passed += e2e.stats.expected + e2e.stats.flaky;
+  failed += e2e.stats.unexpected;
+  if (e2e.stats.flaky) console.log(`(${e2e.stats.flaky} flaky e2e test(s) passed on retry)`);
+  if (!e2eOk && e2e.stats.unexpected === 0) {
     failed += 1;
-    failures.push('e2e run (no report)');
+    failures.push('e2e run');
   }
+} else {
+  failed += 1;
+  failures.push('e2e run (no report)');
 }
 
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
