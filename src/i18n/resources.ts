@@ -2,6 +2,7 @@ import esCommon from './es/common';
 import esAuth from './es/auth';
 import esOnboarding from './es/onboarding';
 import esTraining from './es/training';
+import esRoutines from './es/routines';
 import esRanks from './es/ranks';
 import esNutrition from './es/nutrition';
 import esProfile from './es/profile';
@@ -10,6 +11,7 @@ import enCommon from './en/common';
 import enAuth from './en/auth';
 import enOnboarding from './en/onboarding';
 import enTraining from './en/training';
+import enRoutines from './en/routines';
 import enRanks from './en/ranks';
 import enNutrition from './en/nutrition';
 import enProfile from './en/profile';
@@ -56,5 +58,5 @@ export function convertPlurals(tree: ResourceTree): ResourceTree {
   return out;
 }
 
-export const es = mergeTrees(esCommon, esAuth, esOnboarding, esTraining, esRanks, esNutrition, esProfile, esAdmin);
-export const en = mergeTrees(enCommon, enAuth, enOnboarding, enTraining, enRanks, enNutrition, enProfile, enAdmin);
+export const es = mergeTrees(esCommon, esAuth, esOnboarding, esTraining, esRoutines, esRanks, esNutrition, esProfile, esAdmin);
+export const en = mergeTrees(enCommon, enAuth, enOnboarding, enTraining, enRoutines, enRanks, enNutrition, enProfile, enAdmin);
