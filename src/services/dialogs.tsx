@@ -1,9 +1,100 @@
-// Placeholder of the modal alert and confirm service; the real dialog replaces it.
-export function showAlert(message: string, _title = 'Aviso'): Promise<boolean> {
-  window.alert(message);
-  return Promise.resolve(true);
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { AlertDialog } from '../ui/AlertDialog';
+
+type Kind = 'alert' | 'confirm';
+
+interface Pending {
+  key: number;
+  kind: Kind;
+  title: string;
+  message: string;
+  isOpen: boolean;
+  answered: boolean;
+  settle: (value: boolean) => void;
 }
 
-export function showConfirm(message: string, _title = 'Confirmar'): Promise<boolean> {
-  return Promise.resolve(window.confirm(message));
+export const ALERT_CONTAINER_ID = 'app-alert-container';
+const SETTLE_DELAY_MS = 300;
+
+let container: HTMLDivElement | null = null;
+let root: Root | null = null;
+let current: Pending | null = null;
+let counter = 0;
+
+function ensureContainer(): HTMLDivElement {
+  if (!container) {
+    container = document.createElement('div');
+    container.id = ALERT_CONTAINER_ID;
+    // An open sheet turns pointer input off on the body; the dialog must still take it.
+    container.style.pointerEvents = 'auto';
+    document.body.appendChild(container);
+    // A sheet opened earlier hides its body siblings from assistive technology;
+    // the dialog is the top layer, so it never stays hidden while shown.
+    new MutationObserver(() => {
+      if (current?.isOpen && container?.hasAttribute('aria-hidden')) container.removeAttribute('aria-hidden');
+    }).observe(container, { attributes: true, attributeFilter: ['aria-hidden'] });
+    root = createRoot(container);
+  }
+  const dark = document.documentElement.classList.contains('dark') || document.body.classList.contains('dark');
+  container.classList.toggle('dark', dark);
+  return container;
+}
+
+/** True while a dialog is drawn (also during its closing animation); sheets leave Escape to it. */
+export function isAlertOpen(): boolean {
+  return current !== null && current.isOpen;
+}
+
+function draw() {
+  const shown = current;
+  if (!root || !shown) return;
+  const target = root;
+  // Drawn at once, so a replaced dialog is gone before the call returns.
+  flushSync(() =>
+    target.render(
+      <AlertDialog
+        key={shown.key}
+        isOpen={shown.isOpen}
+        type={shown.kind}
+        title={shown.title}
+        message={shown.message}
+        onConfirm={() => answer(shown, true)}
+        onCancel={() => answer(shown, false)}
+      />,
+    ),
+  );
+}
+
+function answer(dialog: Pending, value: boolean) {
+  if (dialog.answered) return;
+  dialog.answered = true;
+  dialog.isOpen = false;
+  if (current === dialog) draw();
+  window.setTimeout(() => dialog.settle(value), SETTLE_DELAY_MS);
+}
+
+function show(kind: Kind, message: string, title: string): Promise<boolean> {
+  ensureContainer();
+  const previous = current;
+  if (previous && !previous.answered) {
+    // Replaced before it was answered: settles at once as a dismissal.
+    previous.answered = true;
+    previous.isOpen = false;
+    previous.settle(previous.kind === 'alert');
+  }
+  return new Promise<boolean>((resolve) => {
+    counter += 1;
+    current = { key: counter, kind, title, message, isOpen: true, answered: false, settle: resolve };
+    if (container?.hasAttribute('aria-hidden')) container.removeAttribute('aria-hidden');
+    draw();
+  });
+}
+
+export function showAlert(message: string, title = 'Aviso'): Promise<boolean> {
+  return show('alert', message, title);
+}
+
+export function showConfirm(message: string, title = 'Confirmar'): Promise<boolean> {
+  return show('confirm', message, title);
 }

@@ -21,3 +21,11 @@ export interface AuthResponse {
 export interface ApiError {
   error: string;
 }
+
+/** One muscle group's rank as the backend sends it in `muscularStats`. */
+export interface MuscularStat {
+  grupo_muscular: string;
+  rango_actual: string;
+  nivel_actual: number;
+  progreso: number;
+}
