@@ -19,9 +19,9 @@ export const config = {
   ).replace(/\/+$/, ''),
   avatarServiceUrl: setting(env.VITE_AVATAR_SERVICE_URL, 'https://ui-avatars.com/api/'),
   welcomePhotos: [
-    setting(env.VITE_WELCOME_PHOTO_1, '/welcome/slide-1.jpg'),
-    setting(env.VITE_WELCOME_PHOTO_2, '/welcome/slide-2.jpg'),
-    setting(env.VITE_WELCOME_PHOTO_3, '/welcome/slide-3.jpg'),
+    setting(env.VITE_WELCOME_PHOTO_1, '/welcome/slide-1.png'),
+    setting(env.VITE_WELCOME_PHOTO_2, '/welcome/slide-2.png'),
+    setting(env.VITE_WELCOME_PHOTO_3, '/welcome/slide-3.png'),
   ] as const,
   privacyPolicyUrl: setting(env.VITE_PRIVACY_POLICY_URL, '/'),
   termsUrl: setting(env.VITE_TERMS_URL, '/'),

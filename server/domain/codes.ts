@@ -1,0 +1,93 @@
+import crypto from 'node:crypto';
+import type { DB } from '../db';
+
+// Six-digit e-mail codes: kept as text (leading zeros count), stored hashed,
+// one live code per address and purpose, expiring, limited wrong tries.
+export type CodePurpose = 'register' | 'reset' | 'delete';
+
+export const CODE_TTL_MS = 15 * 60 * 1000;
+export const MAX_WRONG_TRIES = 5;
+
+export type CodeFailure = 'missing' | 'expired' | 'locked' | 'wrong' | 'unverified';
+
+export const codeFailureText: Record<CodeFailure, string> = {
+  missing: 'No hay ningún código pendiente para este correo. Pide uno nuevo.',
+  expired: 'El código ha caducado. Pide uno nuevo.',
+  locked: 'Demasiados intentos fallidos. Pide un código nuevo.',
+  wrong: 'El código no es correcto.',
+  unverified: 'Primero verifica el código.',
+};
+
+interface CodeRow {
+  id: number;
+  salt: string;
+  code_hash: string;
+  expires_at: number;
+  attempts: number;
+  verified_at: number | null;
+}
+
+function digest(salt: string, code: string): string {
+  return crypto.createHmac('sha256', salt).update(code).digest('hex');
+}
+
+/** Makes a new code for the address and purpose (replacing any earlier one) and returns it. */
+export function issueCode(db: DB, email: string, purpose: CodePurpose, now = Date.now()): string {
+  const code = crypto.randomInt(0, 1_000_000).toString().padStart(6, '0');
+  const salt = crypto.randomBytes(16).toString('hex');
+  db.prepare(
+    `INSERT INTO email_codes (email, purpose, salt, code_hash, expires_at) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (email, purpose) DO UPDATE SET
+       salt = excluded.salt, code_hash = excluded.code_hash, expires_at = excluded.expires_at,
+       attempts = 0, verified_at = NULL, created_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')`,
+  ).run(email, purpose, salt, digest(salt, code), now + CODE_TTL_MS);
+  return code;
+}
+
+export interface CheckOptions {
+  /** Use the code up: it cannot be checked again. */
+  consume?: boolean;
+  /** The code must have passed a check before (the recovery's last step). */
+  requireVerified?: boolean;
+  now?: number;
+}
+
+/** Checks a code; every wrong try counts, and the fifth locks the code. */
+export function checkCode(
+  db: DB,
+  email: string,
+  purpose: CodePurpose,
+  code: string,
+  { consume = false, requireVerified = false, now = Date.now() }: CheckOptions = {},
+): CodeFailure | null {
+  const row = db
+    .prepare('SELECT id, salt, code_hash, expires_at, attempts, verified_at FROM email_codes WHERE email = ? AND purpose = ?')
+    .get(email, purpose) as CodeRow | undefined;
+  if (!row) return 'missing';
+  if (row.attempts >= MAX_WRONG_TRIES) return 'locked';
+  if (now > row.expires_at) return 'expired';
+  const given = Buffer.from(digest(row.salt, code), 'hex');
+  const expected = Buffer.from(row.code_hash, 'hex');
+  if (!/^\d{6}$/.test(code) || !crypto.timingSafeEqual(given, expected)) {
+    db.prepare('UPDATE email_codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
+    return row.attempts + 1 >= MAX_WRONG_TRIES ? 'locked' : 'wrong';
+  }
+  if (requireVerified && row.verified_at === null) return 'unverified';
+  if (consume) db.prepare('DELETE FROM email_codes WHERE id = ?').run(row.id);
+  else db.prepare('UPDATE email_codes SET verified_at = ? WHERE id = ?').run(now, row.id);
+  return null;
+}
+
+export function codeMailText(code: string, purpose: CodePurpose): { subject: string; text: string } {
+  const what =
+    purpose === 'register'
+      ? { subject: 'Tu código de verificación de Korva', line: 'Tu código para verificar tu cuenta de Korva es' }
+      : purpose === 'reset'
+        ? { subject: 'Recupera tu cuenta de Korva', line: 'Tu código para restablecer la contraseña de Korva es' }
+        : { subject: 'Eliminar tu cuenta de Korva', line: 'Tu código para eliminar tu cuenta de Korva es' };
+  // Exactly one six-digit number in the body.
+  return {
+    subject: what.subject,
+    text: `${what.line} ${code}.\nCaduca en 15 minutos. Si no lo has pedido tú, ignora este correo.`,
+  };
+}

@@ -1,0 +1,56 @@
+import { HttpError } from '../http';
+
+// Fixed-window counters kept in memory: they protect one running backend and
+// start fresh when it restarts, which is enough for windows of minutes.
+export interface RateLimiter {
+  /** Counts one hit for the key; past the limit it throws a 429 with Retry-After. */
+  hit(key: string, limit: number): void;
+  /** True when the key is already at its limit (nothing is counted). */
+  blocked(key: string, limit: number): boolean;
+  /** Throws the 429 when the key is at its limit, without counting. */
+  guard(key: string, limit: number): void;
+  reset(key: string): void;
+}
+
+export const TOO_MANY = 'Demasiados intentos. Inténtalo de nuevo más tarde.';
+
+export function createRateLimiter(windowSeconds: number, clock: () => number = Date.now): RateLimiter {
+  const windows = new Map<string, { count: number; resetAt: number }>();
+  const windowMs = Math.max(1, windowSeconds) * 1000;
+
+  function current(key: string) {
+    const now = clock();
+    let entry = windows.get(key);
+    if (!entry || entry.resetAt <= now) {
+      entry = { count: 0, resetAt: now + windowMs };
+      windows.set(key, entry);
+    }
+    if (windows.size > 50_000) {
+      for (const [k, v] of windows) if (v.resetAt <= now) windows.delete(k);
+    }
+    return { entry, now };
+  }
+
+  function refuse(resetAt: number, now: number): never {
+    const seconds = Math.max(1, Math.ceil((resetAt - now) / 1000));
+    throw new HttpError(429, TOO_MANY, { 'Retry-After': String(seconds) });
+  }
+
+  return {
+    hit(key, limit) {
+      const { entry, now } = current(key);
+      if (entry.count >= limit) refuse(entry.resetAt, now);
+      entry.count += 1;
+    },
+    blocked(key, limit) {
+      return current(key).entry.count >= limit;
+    },
+    guard(key, limit) {
+      const { entry, now } = current(key);
+      if (entry.count >= limit) refuse(entry.resetAt, now);
+    },
+    reset(key) {
+      windows.delete(key);
+    },
+  };
+}

@@ -1,0 +1,48 @@
+// The Google sign-in provider's token check, behind a small interface so the
+// base URL can point at a loopback fake in tests.
+export interface GoogleIdentity {
+  /** The OAuth client the credential was issued to. */
+  audience: string;
+  sub: string;
+  email: string;
+  emailVerified: boolean;
+}
+
+export interface GoogleVerifier {
+  /** What the provider says about a credential; null when it refuses it or cannot be reached. */
+  inspect(credential: string): Promise<GoogleIdentity | null>;
+}
+
+const TIMEOUT_MS = 5000;
+
+function looksLikeJwt(credential: string): boolean {
+  return credential.split('.').length === 3;
+}
+
+export function createGoogleVerifier(baseUrl: string): GoogleVerifier {
+  return {
+    async inspect(credential) {
+      // A browser sign-in hands over an access token, the phone shell an identity token;
+      // the provider's token-info check takes either and answers only for live tokens.
+      const param = looksLikeJwt(credential) ? 'id_token' : 'access_token';
+      const url = `${baseUrl}/oauth2/v3/tokeninfo?${param}=${encodeURIComponent(credential)}`;
+      let body: Record<string, unknown>;
+      try {
+        const res = await fetch(url, { signal: AbortSignal.timeout(TIMEOUT_MS) });
+        if (!res.ok) return null;
+        body = (await res.json()) as Record<string, unknown>;
+      } catch {
+        return null;
+      }
+      const exp = Number(body.exp);
+      const expiresIn = Number(body.expires_in);
+      if (Number.isFinite(exp) && exp * 1000 <= Date.now()) return null;
+      if (Number.isFinite(expiresIn) && expiresIn <= 0) return null;
+      const audience = typeof body.aud === 'string' ? body.aud : '';
+      const sub = typeof body.sub === 'string' ? body.sub : '';
+      const email = typeof body.email === 'string' ? body.email : '';
+      if (!audience || !sub || !email) return null;
+      return { audience, sub, email, emailVerified: body.email_verified === true || body.email_verified === 'true' };
+    },
+  };
+}

@@ -1,0 +1,38 @@
+import { CheckIcon, EyeIcon, EyeOffIcon, SpinnerIcon } from '../ui/icons';
+
+export function ErrorBanner({ text }: { text: string }) {
+  if (!text) return null;
+  return (
+    <div role="alert" className="rounded-xl border border-red-500/40 bg-red-500/10 px-4 py-3 text-sm whitespace-pre-line text-red-500">
+      {text}
+    </div>
+  );
+}
+
+export function SuccessBanner({ text }: { text: string }) {
+  return (
+    <div role="status" className="flex items-center gap-2 rounded-xl border border-green-500/40 bg-green-500/10 px-4 py-3 text-sm text-green-500">
+      <CheckIcon className="h-5 w-5 shrink-0" />
+      <span>{text}</span>
+    </div>
+  );
+}
+
+export function Spinner() {
+  return <SpinnerIcon className="h-5 w-5 animate-spin" />;
+}
+
+/** The show/hide button at the right of a password box. */
+export function PasswordToggle({ shown, onToggle, testId }: { shown: boolean; onToggle: () => void; testId?: string }) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onToggle}
+      aria-label={shown ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+      className="flex h-8 w-8 shrink-0 items-center justify-center rounded-md text-muted-foreground hover:text-foreground"
+    >
+      {shown ? <EyeOffIcon className="h-5 w-5" /> : <EyeIcon className="h-5 w-5" />}
+    </button>
+  );
+}

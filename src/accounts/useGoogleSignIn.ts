@@ -1,0 +1,99 @@
+import { useGoogleLogin } from '@react-oauth/google';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { config } from '../config';
+import { showAlert } from '../services/dialogs';
+import { isNativeShell } from '../services/native';
+import type { AuthResponse } from '../types/user';
+import { completeGoogleSignIn, GOOGLE_USERINFO_URL, normalizeGoogleProfile, sendToBackend } from './google';
+
+const loadSocialLogin = () => import('@capgo/capacitor-social-login').then((m) => m.SocialLogin);
+
+/** The welcome screen's Google button: web token client in a browser, native sign-in in the shell. */
+export function useGoogleSignIn(): () => void {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const [nativeReady, setNativeReady] = useState(() => !isNativeShell());
+  const nativeReadyRef = useRef(nativeReady);
+  nativeReadyRef.current = nativeReady;
+
+  useEffect(() => {
+    if (!isNativeShell()) return;
+    let live = true;
+    console.log('[GoogleAuth] Inicializando plugin nativo...');
+    loadSocialLogin()
+      .then((SocialLogin) => SocialLogin.initialize({ google: { webClientId: config.googleClientId } }))
+      .then(() => {
+        console.log('[GoogleAuth] Plugin inicializado correctamente.');
+        if (live) setNativeReady(true);
+      })
+      .catch((err: unknown) => console.error('[GoogleAuth] Error al inicializar el plugin:', JSON.stringify(err)));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const finish = async (res: Response, where: 'web' | 'native') => {
+    const body = (await res.json()) as AuthResponse;
+    if (completeGoogleSignIn(res.ok, body)) {
+      void navigate('/');
+      return;
+    }
+    if (where === 'web') console.error('Error en el login del servidor (web):', body?.error);
+    else console.error('[GoogleAuth] Error en el login del servidor (nativo):', body?.error);
+    await showAlert(t('auth.login.google_error'));
+  };
+
+  const webLogin = useGoogleLogin({
+    flow: 'implicit',
+    scope: 'openid profile email',
+    onSuccess: async (token) => {
+      try {
+        const info = await fetch(GOOGLE_USERINFO_URL, { headers: { Authorization: `Bearer ${token.access_token}` } });
+        const profile = (await info.json()) as Record<string, string | null>;
+        const res = await sendToBackend(normalizeGoogleProfile({ ...profile, credential: token.access_token }));
+        await finish(res, 'web');
+      } catch (err) {
+        console.error('Error en el proceso de Google (web):', err);
+      }
+    },
+    onError: () => console.error('Error en el OAuth de Google (web)'),
+    // The user closed the provider's window: nothing to do.
+    onNonOAuthError: () => undefined,
+  });
+
+  const nativeLogin = async () => {
+    if (!nativeReadyRef.current) {
+      console.warn('[GoogleAuth] El plugin aún no está inicializado. Espera un momento.');
+      return;
+    }
+    try {
+      console.log('[GoogleAuth] Iniciando Google Sign-In nativo...');
+      const SocialLogin = await loadSocialLogin();
+      const answer = await SocialLogin.login({ provider: 'google', options: { scopes: ['profile', 'email'] } });
+      console.log('[GoogleAuth] Usuario obtenido:', JSON.stringify(answer));
+      const result = answer.result as { profile?: Record<string, string | null>; idToken?: string | null };
+      const profile = result.profile ?? {};
+      const res = await sendToBackend(
+        normalizeGoogleProfile({
+          email: profile.email,
+          name: profile.name,
+          imageUrl: profile.imageUrl,
+          id: profile.id,
+          credential: result.idToken ?? '',
+        }),
+      );
+      await finish(res, 'native');
+    } catch (err) {
+      console.error('[GoogleAuth] Error en el proceso de Google Sign-In nativo:', JSON.stringify(err));
+      await showAlert(`Google Sign-In falló.\nDetalle: ${JSON.stringify(err)}`);
+    }
+  };
+
+  // Decided at each press.
+  return () => {
+    if (isNativeShell()) void nativeLogin();
+    else webLogin();
+  };
+}
