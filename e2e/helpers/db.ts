@@ -4,9 +4,9 @@ import type { Page } from '@playwright/test';
 import { hashPassword } from '../../server/domain/passwords';
 import { issueToken } from '../../server/domain/tokens';
 
-/** The database of the running e2e backend. */
-export function e2eDb(): Database.Database {
-  const dir = process.env.KORVA_E2E_DATA_DIR;
+/** The database of the running e2e backend (or of another backend's data folder). */
+export function e2eDb(dataDir?: string): Database.Database {
+  const dir = dataDir ?? process.env.KORVA_E2E_DATA_DIR;
   if (!dir) throw new Error('KORVA_E2E_DATA_DIR is not set');
   const db = new Database(path.join(dir, 'korva.sqlite'));
   db.pragma('busy_timeout = 5000');
@@ -43,12 +43,19 @@ export interface TestUser {
 
 /** Creates a user straight in the database and gives a live token. */
 export function createUser(
-  opts: { onboarded?: boolean; rol?: 'usuario' | 'admin' | 'superadmin'; username?: string; password?: string } = {},
+  opts: {
+    onboarded?: boolean;
+    rol?: 'usuario' | 'admin' | 'superadmin';
+    username?: string;
+    password?: string;
+    /** Data folder of a second backend started by the test. */
+    dataDir?: string;
+  } = {},
 ): TestUser {
   const username = opts.username ?? uniqueName();
   const email = `${username}@example.test`;
   const password = opts.password ?? 'Secreta123!';
-  const db = e2eDb();
+  const db = e2eDb(opts.dataDir);
   try {
     const info = db
       .prepare(
