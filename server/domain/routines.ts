@@ -101,12 +101,19 @@ function routineExercises(db: DB, routineId: number): RoutineExercise[] {
   }));
 }
 
+function splitDays(text: string): string[] {
+  return text
+    .split(',')
+    .map((d) => d.trim())
+    .filter((d) => d !== '');
+}
+
 function toRoutine(db: DB, row: RoutineRow): Routine {
   return {
     idRutina: row.id,
     nombre: row.nombre,
     nivel: row.nivel,
-    dias: row.dias,
+    dias: splitDays(row.dias),
     creada_por_ia: row.creada_por_ia === 1,
     objetivo: row.objetivo,
     descripcion: row.descripcion,
@@ -126,7 +133,80 @@ export function getRoutine(db: DB, userId: number, routineId: number): Routine |
 
 export function listRoutines(db: DB, userId: number): Routine[] {
   const rows = db
-    .prepare(`SELECT ${ROUTINE_COLUMNS} FROM routines WHERE user_id = ? ORDER BY id DESC`)
+    .prepare(`SELECT ${ROUTINE_COLUMNS} FROM routines WHERE user_id = ? ORDER BY id`)
     .all(userId) as RoutineRow[];
   return rows.map((r) => toRoutine(db, r));
+}
+
+/** The list rows of the training home, in creation order: no exercises. */
+export function listRoutineSummaries(db: DB, userId: number): Omit<Routine, 'ejercicios'>[] {
+  const rows = db
+    .prepare(`SELECT ${ROUTINE_COLUMNS} FROM routines WHERE user_id = ? ORDER BY id`)
+    .all(userId) as RoutineRow[];
+  return rows.map((row) => ({
+    idRutina: row.id,
+    nombre: row.nombre,
+    nivel: row.nivel,
+    dias: splitDays(row.dias),
+    creada_por_ia: row.creada_por_ia === 1,
+    objetivo: row.objetivo,
+    descripcion: row.descripcion,
+  }));
+}
+
+export interface RoutinePatch {
+  nombre?: string;
+  objetivo?: string;
+  descripcion?: string;
+}
+
+/** Longest text each editable field may hold, in UTF-16 units. */
+export const ROUTINE_TEXT_LIMITS = { nombre: 40, objetivo: 20, descripcion: 250 } as const;
+
+export type PatchCheck = { ok: true } | { ok: false; field: keyof RoutinePatch };
+
+/**
+ * A value over its limit is refused unless it is no longer than what is
+ * stored: a long generated text can then be shortened step by step.
+ */
+export function checkRoutinePatch(stored: RoutinePatch, patch: RoutinePatch): PatchCheck {
+  for (const field of Object.keys(ROUTINE_TEXT_LIMITS) as (keyof RoutinePatch)[]) {
+    const value = patch[field];
+    if (value === undefined) continue;
+    const limit = ROUTINE_TEXT_LIMITS[field];
+    const storedLength = stored[field]?.length ?? 0;
+    if (value.length > limit && value.length > storedLength) return { ok: false, field };
+  }
+  return { ok: true };
+}
+
+/** Changes only the fields given; false when the routine is not the user's. */
+export function updateRoutine(db: DB, userId: number, routineId: number, patch: RoutinePatch): boolean {
+  const sets: string[] = [];
+  const values: string[] = [];
+  for (const field of ['nombre', 'objetivo', 'descripcion'] as const) {
+    const value = patch[field];
+    if (value === undefined) continue;
+    sets.push(`${field} = ?`);
+    values.push(value);
+  }
+  if (sets.length === 0) {
+    return db.prepare('SELECT 1 FROM routines WHERE id = ? AND user_id = ?').get(routineId, userId) !== undefined;
+  }
+  const info = db
+    .prepare(`UPDATE routines SET ${sets.join(', ')} WHERE id = ? AND user_id = ?`)
+    .run(...values, routineId, userId);
+  return info.changes > 0;
+}
+
+/** Removes the routine and its exercise rows; its saved workouts stay. */
+export function deleteRoutine(db: DB, userId: number, routineId: number): boolean {
+  const info = db.prepare('DELETE FROM routines WHERE id = ? AND user_id = ?').run(routineId, userId);
+  return info.changes > 0;
+}
+
+/** Whose routine an id is: the owner's id, or null when no routine has it. */
+export function routineOwner(db: DB, routineId: number): number | null {
+  const row = db.prepare('SELECT user_id FROM routines WHERE id = ?').get(routineId) as { user_id: number } | undefined;
+  return row ? row.user_id : null;
 }

@@ -1,1 +1,124 @@
-export { default } from '../app/PlaceholderScreen';
+import { motion, Reorder } from 'motion/react';
+import { useState } from 'react';
+import { Trans, useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { ChevronDownIcon, ChevronUpIcon, DumbbellIcon, PlusIcon, SparkleIcon } from '../ui/icons';
+import { CubeLoader } from '../ui/widgets/CubeLoader';
+import { RenameRoutineDialog } from './home/RenameRoutineDialog';
+import { RoutineListItem } from './home/RoutineListItem';
+import { useRoutineList } from './home/useRoutineList';
+import { ManualRoutineSheet } from './manual/ManualRoutineSheet';
+import { AiRoutineWizard } from './wizard/AiRoutineWizard';
+
+const bold = { b: <strong className="font-extrabold text-foreground" /> };
+
+export default function TrainingHomeScreen() {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const list = useRoutineList();
+  const [expanded, setExpanded] = useState(true);
+  const [wizardOpen, setWizardOpen] = useState(false);
+  const [manualOpen, setManualOpen] = useState(false);
+
+  if (list.loading) return <CubeLoader text={t('training.preparing')} />;
+
+  return (
+    <div className="mx-auto w-full max-w-3xl px-4 pt-4 pb-28">
+      <header className="mb-6">
+        <h1 className="text-3xl font-black tracking-tight">{t('training.title')}</h1>
+        <p className="mt-1 text-sm text-muted-foreground">{t('training.subtitle')}</p>
+      </header>
+
+      <div className="mb-8 grid grid-cols-2 gap-3">
+        <button
+          type="button"
+          onClick={() => setWizardOpen(true)}
+          className="group flex flex-col items-start gap-3 rounded-2xl border border-blue-500/30 bg-gradient-to-br from-blue-500/15 to-violet-500/10 p-4 text-left transition-transform active:scale-[0.98]"
+        >
+          <span className="flex h-10 w-10 items-center justify-center rounded-xl bg-blue-500/20 text-blue-500">
+            <SparkleIcon className="h-5 w-5" />
+          </span>
+          <span>
+            <span className="block text-[10px] font-bold tracking-widest text-blue-500 uppercase">
+              {t('training.generative_ai')}
+            </span>
+            <span className="mt-0.5 block text-sm text-muted-foreground">
+              <Trans i18nKey="training.create_gemini" components={bold} />
+            </span>
+          </span>
+        </button>
+        <button
+          type="button"
+          onClick={() => setManualOpen(true)}
+          className="group flex flex-col items-start gap-3 rounded-2xl border border-border bg-card p-4 text-left transition-transform active:scale-[0.98]"
+        >
+          <span className="flex h-10 w-10 items-center justify-center rounded-xl bg-muted text-foreground">
+            <DumbbellIcon className="h-5 w-5" />
+          </span>
+          <span>
+            <span className="block text-[10px] font-bold tracking-widest text-muted-foreground uppercase">
+              {t('training.manual')}
+            </span>
+            <span className="mt-0.5 block text-sm text-muted-foreground">
+              <Trans i18nKey="training.create_empty" components={bold} />
+            </span>
+          </span>
+        </button>
+      </div>
+
+      <button
+        type="button"
+        aria-expanded={expanded}
+        onClick={() => setExpanded((e) => !e)}
+        className="mb-3 flex w-full items-center justify-between text-left"
+      >
+        <h2 className="text-xl font-bold">{t('training.my_routines')}</h2>
+        {expanded ? (
+          <ChevronDownIcon className="h-5 w-5 text-muted-foreground" />
+        ) : (
+          <ChevronUpIcon className="h-5 w-5 text-muted-foreground" />
+        )}
+      </button>
+
+      <motion.section
+        initial={false}
+        animate={expanded ? { height: 'auto', opacity: 1 } : { height: 0, opacity: 0 }}
+        transition={{ duration: 0.3 }}
+        className={expanded ? undefined : 'overflow-hidden'}
+        aria-hidden={!expanded}
+      >
+        <Reorder.Group axis="y" values={list.routines} onReorder={list.reorderRoutines} className="flex flex-col gap-3">
+          {list.routines.map((routine) => (
+            <RoutineListItem
+              key={routine.idRutina}
+              item={routine}
+              onClick={() => navigate(`/routine/${encodeURIComponent(String(routine.idRutina))}`)}
+              onStart={() => navigate(`/workout/session/${encodeURIComponent(String(routine.idRutina))}`)}
+              onDelete={() => void list.deleteRoutine(routine.idRutina)}
+              onRename={() => list.openRename(routine)}
+            />
+          ))}
+        </Reorder.Group>
+        <button
+          type="button"
+          onClick={() => setManualOpen(true)}
+          className="mt-3 flex h-14 w-full items-center justify-center gap-2 rounded-2xl border-2 border-dashed border-border text-sm font-semibold text-muted-foreground transition-colors hover:border-primary/50 hover:text-foreground"
+        >
+          <PlusIcon className="h-5 w-5" />
+          {t('training.add_workout')}
+        </button>
+      </motion.section>
+
+      <RenameRoutineDialog
+        open={list.rename.open}
+        value={list.rename.text}
+        saving={list.rename.saving}
+        onChange={list.setRenameText}
+        onClose={list.closeRename}
+        onSave={() => void list.renameRoutine()}
+      />
+      <AiRoutineWizard open={wizardOpen} onOpenChange={setWizardOpen} onRoutineCreated={list.addCreatedRoutine} />
+      <ManualRoutineSheet open={manualOpen} onOpenChange={setManualOpen} onRoutineCreated={list.addCreatedRoutine} />
+    </div>
+  );
+}

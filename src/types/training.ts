@@ -21,7 +21,8 @@ export interface Routine {
   nombre_rutina?: string;
   nivel: string;
   nivel_dificultad?: string;
-  dias: string;
+  /** Day codes; stored as comma-separated text, sent as a list. */
+  dias: string[];
   creada_por_ia: boolean;
   objetivo: string;
   descripcion: string;
@@ -65,5 +66,6 @@ export interface AiRoutineRequest {
 
 export interface ManualRoutineRequest {
   nombre: string;
+  objetivo?: string;
   ejercicios: Array<Pick<Exercise, 'idEjercicio'> & Partial<Exercise>>;
 }

@@ -1,0 +1,262 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { insertRoutine } from '../domain/routines';
+import { makeApp, seedUser, type TestApp } from '../test/helpers';
+
+let t: TestApp;
+beforeEach(async () => {
+  t = await makeApp();
+});
+afterEach(async () => {
+  await t.app.close();
+});
+
+function seedRoutine(userId: number, overrides: Partial<Parameters<typeof insertRoutine>[2]> = {}) {
+  return insertRoutine(t.db, userId, {
+    nombre: 'Empuje',
+    objetivo: 'Hipertrofia',
+    descripcion: 'Pecho y hombro',
+    nivel: 'Intermediate',
+    dias: 'LUN,JUE',
+    creada_por_ia: true,
+    ejercicios: [
+      { nombre: 'Press Banca', grupo_muscular: 'Pecho', series_objetivo: 4, reps_objetivo: 10, descanso_segundos: 90 },
+      {
+        nombre: 'Press Militar',
+        grupo_muscular: 'Hombro',
+        series_objetivo: 3,
+        reps_objetivo: '8-12',
+        descanso_segundos: 60,
+      },
+    ],
+    ...overrides,
+  });
+}
+
+const inject = (method: 'GET' | 'PUT' | 'DELETE' | 'POST', url: string, auth: object, payload?: object) =>
+  t.app.inject({ method, url, headers: auth as Record<string, string>, payload });
+
+function workoutFor(
+  routineId: number,
+  sets: Array<Array<{ weight: number | ''; reps: number | ''; completed: boolean }>>,
+  ids?: number[],
+) {
+  return {
+    rutinaId: routineId,
+    nombreRutina: 'Empuje',
+    durationSeconds: 1200,
+    exercises: sets.map((performedSets, i) => ({
+      ...(ids ? { id: ids[i] } : {}),
+      nombre: i === 0 ? 'Press Banca' : 'Press Militar',
+      grupo_muscular: i === 0 ? 'Pecho' : 'Hombro',
+      series_objetivo: 3,
+      reps_objetivo: 10,
+      descanso_segundos: 90,
+      last_session_data: [],
+      currentRestTimerSetting: 90,
+      performedSets,
+    })),
+  };
+}
+
+describe('routines of the signed-in user', () => {
+  it('lists summary rows with days as a list and real booleans', async () => {
+    const user = seedUser(t.db);
+    const id = seedRoutine(user.id);
+    const res = await inject('GET', '/api/users/routines', user.auth);
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual([
+      expect.objectContaining({
+        idRutina: id,
+        nombre: 'Empuje',
+        dias: ['LUN', 'JUE'],
+        creada_por_ia: true,
+        nivel: 'Intermediate',
+      }),
+    ]);
+    expect(res.json()[0]).not.toHaveProperty('ejercicios');
+  });
+
+  it("answers 404 for another user's routine on get, put, delete and save, and leaves it alone", async () => {
+    const owner = seedUser(t.db);
+    const other = seedUser(t.db);
+    const id = seedRoutine(owner.id);
+    const answers = await Promise.all([
+      inject('GET', `/api/users/routine/${id}`, other.auth),
+      inject('PUT', `/api/users/routine/${id}`, other.auth, { nombre: 'Mío' }),
+      inject('DELETE', `/api/users/routine/${id}`, other.auth),
+      inject('POST', '/api/users/workout/save', other.auth, workoutFor(id, [[]])),
+    ]);
+    for (const res of answers) {
+      expect(res.statusCode).toBe(404);
+      expect(res.json()).toHaveProperty('error');
+    }
+    const mine = await inject('GET', `/api/users/routine/${id}`, owner.auth);
+    expect(mine.json()).toMatchObject({ nombre: 'Empuje' });
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM workouts').get()).toEqual({ n: 0 });
+  });
+
+  it.each(['abc', '0', '-3', '1.5', '..%2F..%2Fadmin'])('answers a JSON 404 for the id %s', async (raw) => {
+    const user = seedUser(t.db);
+    const res = await inject('GET', `/api/users/routine/${raw}`, user.auth);
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toHaveProperty('error');
+  });
+
+  it('needs a token', async () => {
+    const res = await t.app.inject({ method: 'GET', url: '/api/users/routines' });
+    expect(res.statusCode).toBe(401);
+  });
+});
+
+describe('updating a routine', () => {
+  it('renames without touching goal and description, keeping blanks', async () => {
+    const user = seedUser(t.db);
+    const id = seedRoutine(user.id);
+    const res = await inject('PUT', `/api/users/routine/${id}`, user.auth, { nombre: '  Pierna  ' });
+    expect(res.statusCode).toBe(200);
+    const got = (await inject('GET', `/api/users/routine/${id}`, user.auth)).json();
+    expect(got).toMatchObject({ nombre: '  Pierna  ', objetivo: 'Hipertrofia', descripcion: 'Pecho y hombro' });
+  });
+
+  it.each([
+    [{ nombre: '   ' }, 400],
+    [{}, 400],
+    [{ nombre: 'x'.repeat(41) }, 400],
+    [{ objetivo: 'x'.repeat(21) }, 400],
+    [{ descripcion: 'x'.repeat(251) }, 400],
+    [{ nombre: 'x'.repeat(40), objetivo: 'x'.repeat(20), descripcion: 'x'.repeat(250) }, 200],
+    // 20 emoji are 40 UTF-16 units, so 21 of them pass the limit.
+    [{ nombre: '💪'.repeat(21) }, 400],
+  ])('answers %j with %i', async (body, status) => {
+    const user = seedUser(t.db);
+    const id = seedRoutine(user.id);
+    const res = await inject('PUT', `/api/users/routine/${id}`, user.auth, body);
+    expect(res.statusCode).toBe(status);
+    if (status === 400) expect(typeof res.json().error).toBe('string');
+  });
+
+  it('lets a stored text over its limit be shortened but not lengthened', async () => {
+    const user = seedUser(t.db);
+    const id = seedRoutine(user.id, { objetivo: 'Ganar músculo y perder grasa a la vez' });
+    const longer = await inject('PUT', `/api/users/routine/${id}`, user.auth, {
+      objetivo: 'Ganar músculo y perder grasa a la vez!',
+    });
+    expect(longer.statusCode).toBe(400);
+    const shorter = await inject('PUT', `/api/users/routine/${id}`, user.auth, {
+      objetivo: 'Ganar músculo y perder grasa',
+    });
+    expect(shorter.statusCode).toBe(200);
+  });
+});
+
+describe('deleting a routine', () => {
+  it('removes the routine but keeps its workouts, which still save afterwards', async () => {
+    const user = seedUser(t.db);
+    const id = seedRoutine(user.id);
+    await inject(
+      'POST',
+      '/api/users/workout/save',
+      user.auth,
+      workoutFor(id, [[{ weight: 50, reps: 8, completed: true }]]),
+    );
+    expect((await inject('DELETE', `/api/users/routine/${id}`, user.auth)).statusCode).toBe(200);
+    expect((await inject('GET', `/api/users/routine/${id}`, user.auth)).statusCode).toBe(404);
+    expect((await inject('POST', '/api/users/workout/save', user.auth, workoutFor(id, [[]]))).statusCode).toBe(201);
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM workouts WHERE routine_id = ?').get(id)).toEqual({ n: 2 });
+  });
+
+  it('does not hand an old workout to a new routine that got the same id', async () => {
+    const user = seedUser(t.db);
+    const id = seedRoutine(user.id);
+    await inject(
+      'POST',
+      '/api/users/workout/save',
+      user.auth,
+      workoutFor(id, [[{ weight: 50, reps: 8, completed: true }]]),
+    );
+    await inject('DELETE', `/api/users/routine/${id}`, user.auth);
+    t.db.prepare("UPDATE workouts SET saved_at = '2000-01-01T00:00:00.000Z'").run();
+    const again = seedRoutine(user.id);
+    expect(again).toBe(id);
+    const got = (await inject('GET', `/api/users/routine/${again}`, user.auth)).json();
+    expect(got.ejercicios[0].last_session_data).toEqual([]);
+  });
+});
+
+describe('saving workouts', () => {
+  it('works out last_session_data from the latest save: completed sets only, empty values kept empty', async () => {
+    const user = seedUser(t.db);
+    const id = seedRoutine(user.id);
+    const before = (await inject('GET', `/api/users/routine/${id}`, user.auth)).json();
+    expect(before.ejercicios.map((e: { last_session_data: unknown }) => e.last_session_data)).toEqual([[], []]);
+    const rowIds = before.ejercicios.map((e: { id: number }) => e.id);
+
+    const first = workoutFor(
+      id,
+      [[{ weight: 40, reps: 10, completed: true }], [{ weight: 20, reps: 12, completed: true }]],
+      rowIds,
+    );
+    expect((await inject('POST', '/api/users/workout/save', user.auth, first)).statusCode).toBe(201);
+    const second = workoutFor(
+      id,
+      [
+        [
+          { weight: 60, reps: 8, completed: true },
+          { weight: '', reps: 6, completed: true },
+          { weight: 70, reps: 5, completed: false },
+        ],
+        [],
+      ],
+      rowIds,
+    );
+    expect((await inject('POST', '/api/users/workout/save', user.auth, second)).statusCode).toBe(201);
+
+    const after = (await inject('GET', `/api/users/routine/${id}`, user.auth)).json();
+    expect(after.ejercicios[0].last_session_data).toEqual([
+      { weight: 60, reps: 8 },
+      { weight: '', reps: 6 },
+    ]);
+    expect(after.ejercicios[1].last_session_data).toEqual([]);
+  });
+
+  it('matches logged exercises by name and position when no row id came back', async () => {
+    const user = seedUser(t.db);
+    const id = seedRoutine(user.id);
+    await inject(
+      'POST',
+      '/api/users/workout/save',
+      user.auth,
+      workoutFor(id, [[], [{ weight: 22.5, reps: 9, completed: true }]]),
+    );
+    const after = (await inject('GET', `/api/users/routine/${id}`, user.auth)).json();
+    expect(after.ejercicios[1].last_session_data).toEqual([{ weight: 22.5, reps: 9 }]);
+  });
+
+  it('stores every set with empty values as NULL', async () => {
+    const user = seedUser(t.db);
+    const id = seedRoutine(user.id);
+    await inject(
+      'POST',
+      '/api/users/workout/save',
+      user.auth,
+      workoutFor(id, [[{ weight: '', reps: '', completed: false }]]),
+    );
+    expect(t.db.prepare('SELECT weight, reps, completed FROM workout_sets').all()).toEqual([
+      { weight: null, reps: null, completed: 0 },
+    ]);
+  });
+
+  it.each([
+    ['a weight that is text', { weight: 'diez', reps: 5, completed: true }],
+    ['negative reps', { weight: 10, reps: -1, completed: true }],
+    ['fractional reps', { weight: 10, reps: 2.5, completed: true }],
+    ['a missing tick', { weight: 10, reps: 5 }],
+  ])('refuses %s', async (_label, set) => {
+    const user = seedUser(t.db);
+    const id = seedRoutine(user.id);
+    const body = workoutFor(id, [[set as never]]);
+    const res = await inject('POST', '/api/users/workout/save', user.auth, body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toHaveProperty('error');
+  });
+});

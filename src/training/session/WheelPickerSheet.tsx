@@ -1,0 +1,118 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { cn } from '../../ui/cn';
+import { Sheet, SheetContent, SheetHeader, SheetTitle } from '../../ui/Sheet';
+import { wheelIndexOf } from './workoutModel';
+
+const ROW = 50;
+const VIEWPORT = 250;
+const MARGIN = 100;
+
+function scrollWheel(el: HTMLElement | null, top: number, behavior: ScrollBehavior) {
+  if (!el) return;
+  if (typeof el.scrollTo === 'function') el.scrollTo({ top, behavior });
+  else el.scrollTop = top;
+}
+
+export interface WheelPickerSheetProps {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  title: string;
+  initialValue: number | string | null | undefined;
+  options: readonly number[];
+  onSave: (value: number) => void;
+  suffix?: string;
+}
+
+function WheelPickerSheetImpl({
+  open,
+  onOpenChange,
+  title,
+  initialValue,
+  options,
+  onSave,
+  suffix,
+}: WheelPickerSheetProps) {
+  const { t } = useTranslation();
+  const [chosen, setChosen] = useState(0);
+  const toSave = useRef(options[0]);
+  const wheel = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    if (!open) return;
+    const index = wheelIndexOf(options, initialValue);
+    setChosen(index);
+    toSave.current = options[index];
+    // After the sheet's own mount has settled.
+    const timer = setTimeout(() => scrollWheel(wheel.current, index * ROW, 'instant'), 0);
+    return () => clearTimeout(timer);
+  }, [open, initialValue, options]);
+
+  const onScroll = () => {
+    const el = wheel.current;
+    if (!el) return;
+    const index = Math.min(options.length - 1, Math.max(0, Math.floor((el.scrollTop + ROW / 2) / ROW)));
+    toSave.current = options[index];
+    setChosen((c) => (c === index ? c : index));
+  };
+
+  return (
+    <Sheet open={open} onOpenChange={onOpenChange}>
+      <SheetContent
+        side="bottom"
+        className="rounded-t-[32px] border-0 bg-black px-4 pb-[calc(1.5rem+var(--safe-area-bottom))] text-white"
+      >
+        <SheetHeader>
+          <SheetTitle className="text-center text-xs font-bold tracking-widest text-neutral-400 uppercase">
+            {title}
+          </SheetTitle>
+        </SheetHeader>
+        <div className="relative mx-auto mt-2 w-full max-w-sm" style={{ height: VIEWPORT }}>
+          <div
+            ref={wheel}
+            data-testid="wheel"
+            onScroll={onScroll}
+            className="h-full snap-y snap-mandatory overflow-y-scroll [scrollbar-width:none] [&::-webkit-scrollbar]:hidden"
+          >
+            <div style={{ height: MARGIN }} aria-hidden="true" />
+            {options.map((value, i) => (
+              <button
+                key={value}
+                type="button"
+                data-value={value}
+                onClick={() => scrollWheel(wheel.current, i * ROW, 'smooth')}
+                className={cn(
+                  'flex w-full snap-center items-baseline justify-center gap-1 transition-all duration-150',
+                  i === chosen
+                    ? 'scale-100 text-3xl font-bold text-white opacity-100'
+                    : 'scale-95 text-xl text-neutral-500 opacity-40',
+                )}
+                style={{ height: ROW }}
+                aria-pressed={i === chosen}
+              >
+                <span>{value}</span>
+                {suffix ? <span className="text-sm font-medium">{suffix}</span> : null}
+              </button>
+            ))}
+            <div style={{ height: MARGIN }} aria-hidden="true" />
+          </div>
+          <div className="pointer-events-none absolute inset-x-0 top-0 h-24 bg-gradient-to-b from-black to-transparent" />
+          <div className="pointer-events-none absolute inset-x-0 bottom-0 h-24 bg-gradient-to-t from-black to-transparent" />
+          <div className="pointer-events-none absolute inset-x-6 top-[100px] h-[50px] rounded-xl border border-white/10 bg-white/5" />
+        </div>
+        <button
+          type="button"
+          onClick={() => {
+            onSave(toSave.current);
+            onOpenChange(false);
+          }}
+          className="mt-4 h-12 w-full rounded-2xl bg-white text-base font-bold text-black"
+        >
+          {t('common.confirm')}
+        </button>
+      </SheetContent>
+    </Sheet>
+  );
+}
+
+export const WheelPickerSheet = memo(WheelPickerSheetImpl);
