@@ -1,5 +1,17 @@
-// Placeholder; the AI routine wizard replaces it.
+import { motion } from 'motion/react';
+import { useEffect, useRef, useState } from 'react';
+import { apiFetch } from '../../services/api';
 import type { Routine } from '../../types/training';
+import { ChevronRightIcon, SparkleIcon, SpinnerIcon } from '../../ui/icons';
+import { Sheet, SheetContent, SheetTitle } from '../../ui/Sheet';
+import { WizardContinueButton } from './WizardContinueButton';
+import { WizardDurationStep } from './WizardDurationStep';
+import { WizardGoalStep } from './WizardGoalStep';
+import { WizardMusclesStep } from './WizardMusclesStep';
+import { emptyAnswers, wizardStepCount, type WizardAnswers } from './wizardOptions';
+import { WizardPlaceStep } from './WizardPlaceStep';
+import { WizardProgressBar } from './WizardProgressBar';
+import { buildWizardRequest, isStepValid } from './wizardRules';
 
 export interface AiRoutineWizardProps {
   open: boolean;
@@ -7,6 +19,106 @@ export interface AiRoutineWizardProps {
   onRoutineCreated: (routine: Routine) => void;
 }
 
-export function AiRoutineWizard(_props: AiRoutineWizardProps) {
-  return null;
+const steps = [WizardGoalStep, WizardDurationStep, WizardMusclesStep, WizardPlaceStep];
+
+export function AiRoutineWizard({ open, onOpenChange, onRoutineCreated }: AiRoutineWizardProps) {
+  const [step, setStep] = useState(1);
+  const [answers, setAnswers] = useState<WizardAnswers>(emptyAnswers);
+  const [loading, setLoading] = useState(false);
+  const timers = useRef<number[]>([]);
+  // A generation may finish after the sheet closed; it still reaches the home.
+  const latest = useRef({ onOpenChange, onRoutineCreated });
+  latest.current = { onOpenChange, onRoutineCreated };
+
+  useEffect(() => () => timers.current.forEach((id) => window.clearTimeout(id)), []);
+
+  function close() {
+    latest.current.onOpenChange(false);
+    // The reset waits for the closing animation and is not cancelled by reopening.
+    timers.current.push(
+      window.setTimeout(() => {
+        setStep(1);
+        setAnswers(emptyAnswers);
+        setLoading(false);
+      }, 300),
+    );
+  }
+
+  async function create() {
+    setLoading(true);
+    try {
+      const res = await apiFetch('/api/users/generate-routine', { method: 'POST', body: buildWizardRequest(answers) });
+      const data = (await res.json()) as { rutina?: Routine } | null;
+      if (res.ok && data?.rutina) {
+        latest.current.onRoutineCreated(data.rutina);
+        close();
+      } else {
+        console.error('Error generating routine:', data);
+      }
+    } catch (error) {
+      console.error('Connection error:', error);
+    } finally {
+      setLoading(false);
+    }
+  }
+
+  const valid = isStepValid(step, answers);
+  const Step = steps[step - 1];
+  return (
+    <Sheet open={open} onOpenChange={(next) => (next ? onOpenChange(true) : close())}>
+      <SheetContent side="bottom" className="flex h-[94vh] flex-col gap-0 rounded-t-3xl p-0">
+        <SheetTitle className="sr-only">Crear Rutina con IA</SheetTitle>
+        <div className="mx-auto flex w-full max-w-xl flex-col gap-4 px-5 pt-6">
+          <div className="flex h-7 items-center">
+            {step === 1 ? (
+              <span className="flex items-center gap-1.5 text-xs font-bold tracking-widest text-blue-500 uppercase">
+                <SparkleIcon className="h-4 w-4" />
+                Crear con IA
+              </span>
+            ) : (
+              <button
+                type="button"
+                onClick={() => setStep((s) => Math.max(1, s - 1))}
+                className="-ml-1 flex items-center gap-1 rounded-md px-1 text-sm font-semibold text-muted-foreground hover:text-foreground"
+              >
+                <ChevronRightIcon className="h-4 w-4 rotate-180" />
+                Volver
+              </button>
+            )}
+          </div>
+          <WizardProgressBar current={step} total={wizardStepCount} />
+        </div>
+        <div className="min-h-0 flex-1 overflow-y-auto">
+          <motion.div
+            key={step}
+            initial={{ opacity: 0, x: 24 }}
+            animate={{ opacity: 1, x: 0 }}
+            transition={{ duration: 0.2 }}
+            className="mx-auto w-full max-w-xl px-5 py-6"
+          >
+            <Step answers={answers} setAnswers={setAnswers} />
+          </motion.div>
+        </div>
+        <div className="mx-auto w-full max-w-xl px-5 pt-3 pb-[calc(1.25rem+var(--safe-area-bottom))]">
+          {step < wizardStepCount ? (
+            <WizardContinueButton disabled={!valid} onClick={() => valid && setStep((s) => s + 1)} />
+          ) : (
+            <WizardContinueButton disabled={!valid} loading={loading} onClick={() => valid && !loading && void create()}>
+              {loading ? (
+                <>
+                  <SpinnerIcon className="h-5 w-5 animate-spin" />
+                  Consultando a Gemini...
+                </>
+              ) : (
+                <>
+                  <SparkleIcon className="h-5 w-5" />
+                  Crear Entrenamiento
+                </>
+              )}
+            </WizardContinueButton>
+          )}
+        </div>
+      </SheetContent>
+    </Sheet>
+  );
 }

@@ -1,0 +1,147 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { DB } from '../db';
+import { makeApp, seedUser } from '../test/helpers';
+
+let app: FastifyInstance;
+let db: DB;
+let ids: Record<string, number>;
+
+const OWN_ROWS = [
+  ['Zz Press Banca Test', 'Pecho', 'Barra'],
+  ['Zz Dominadas Test', 'Espalda Alta', ''],
+  ['Zz Sentadilla Test', 'Cuadriceps', 'Barra'],
+  ['Zz Curl Test', 'Bíceps', 'Mancuernas'],
+] as const;
+
+beforeEach(async () => {
+  ({ app, db } = await makeApp());
+  const insert = db.prepare(
+    "INSERT INTO exercises (nombre, grupo_muscular, descripcion, equipamiento) VALUES (?, ?, 'desc', ?)",
+  );
+  ids = {};
+  for (const [nombre, grupo, equipo] of OWN_ROWS) ids[nombre] = Number(insert.run(nombre, grupo, equipo).lastInsertRowid);
+});
+afterEach(async () => app?.close());
+
+describe('exercise catalogue for the picker', () => {
+  it('lists every catalogue record with its id under idEjercicio', async () => {
+    const user = seedUser(db);
+    const res = await app.inject({ method: 'GET', url: '/api/users/exercises', headers: user.auth });
+    expect(res.statusCode).toBe(200);
+    const list = res.json() as Array<Record<string, unknown>>;
+    expect(list).toContainEqual({
+      idEjercicio: ids['Zz Curl Test'],
+      nombre: 'Zz Curl Test',
+      grupo_muscular: 'Bíceps',
+      descripcion: 'desc',
+      equipamiento: 'Mancuernas',
+    });
+    const total = (db.prepare('SELECT COUNT(*) AS n FROM exercises').get() as { n: number }).n;
+    expect(list).toHaveLength(total);
+  });
+
+  it('needs a session', async () => {
+    const res = await app.inject({ method: 'GET', url: '/api/users/exercises' });
+    expect(res.statusCode).toBe(401);
+    expect(res.json()).toEqual({ error: expect.any(String) });
+  });
+});
+
+describe('manual routines', () => {
+  it('adds targets, keeps order and duplicates, and stores the routine as manual', async () => {
+    const user = seedUser(db);
+    const chosen = [ids['Zz Sentadilla Test'], ids['Zz Press Banca Test'], ids['Zz Sentadilla Test']];
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/users/routine/manual',
+      headers: user.auth,
+      // Names and groups sent by the client are ignored: the catalogue decides.
+      payload: {
+        nombre: '  Pierna ',
+        objetivo: 'Personalizado',
+        ejercicios: chosen.map((id) => ({ idEjercicio: id, nombre: 'otro', grupo_muscular: 'General' })),
+      },
+    });
+    expect(res.statusCode).toBeLessThan(300);
+    const { rutina } = res.json();
+    expect(rutina).toMatchObject({ nombre: '  Pierna ', objetivo: 'Personalizado', creada_por_ia: false });
+    expect(rutina.ejercicios.map((e: { nombre: string }) => e.nombre)).toEqual([
+      'Zz Sentadilla Test',
+      'Zz Press Banca Test',
+      'Zz Sentadilla Test',
+    ]);
+    expect(rutina.ejercicios[1]).toMatchObject({
+      idEjercicio: ids['Zz Press Banca Test'],
+      grupo_muscular: 'Pecho',
+      series_objetivo: 3,
+      reps_objetivo: 10,
+      descanso_segundos: 90,
+    });
+    const stored = db
+      .prepare('SELECT exercise_id FROM routine_exercises WHERE routine_id = ? ORDER BY position')
+      .all(rutina.idRutina);
+    expect(stored).toEqual(chosen.map((id) => ({ exercise_id: id })));
+    const count = db.prepare('SELECT COUNT(*) AS n FROM routines WHERE user_id = ?').get(user.id) as { n: number };
+    expect(count.n).toBe(1);
+  });
+
+  it.each([
+    ['an unknown exercise', { nombre: 'X', ejercicios: [{ idEjercicio: 999999 }] }],
+    ['no exercises', { nombre: 'X', ejercicios: [] }],
+    ['a blank name', { nombre: '   ', ejercicios: [{ idEjercicio: 1 }] }],
+    ['a name over 40 characters', { nombre: 'n'.repeat(41), ejercicios: [{ idEjercicio: 1 }] }],
+    ['an id that is not a number', { nombre: 'X', ejercicios: [{ idEjercicio: '1 OR 1=1' }] }],
+  ])('rejects %s with a JSON error and stores nothing', async (_label, payload) => {
+    const user = seedUser(db);
+    const res = await app.inject({ method: 'POST', url: '/api/users/routine/manual', headers: user.auth, payload });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ error: expect.any(String) });
+    expect(db.prepare('SELECT COUNT(*) AS n FROM routines').get()).toEqual({ n: 0 });
+  });
+});
+
+describe('wizard routine generation', () => {
+  const body = {
+    objetivo: 'Ganar fuerza',
+    duracion: '45 minutos',
+    enfoque: 'Músculos de Empuje (pecho, hombros, tríceps)',
+    equipo: 'Gimnasio comercial',
+    nivel: 'Intermedio',
+  };
+
+  it('stores a routine made by the generator and answers it whole', async () => {
+    const user = seedUser(db);
+    const res = await app.inject({ method: 'POST', url: '/api/users/generate-routine', headers: user.auth, payload: body });
+    expect(res.statusCode).toBeLessThan(300);
+    const { rutina } = res.json();
+    expect(rutina).toMatchObject({ idRutina: expect.any(Number), creada_por_ia: true, ejercicios: expect.any(Array) });
+    expect(rutina.nombre.length).toBeGreaterThan(0);
+    expect(rutina.nombre.length).toBeLessThanOrEqual(40);
+    expect(rutina.objetivo.length).toBeLessThanOrEqual(20);
+    const row = db.prepare('SELECT user_id, creada_por_ia FROM routines WHERE id = ?').get(rutina.idRutina);
+    expect(row).toEqual({ user_id: user.id, creada_por_ia: 1 });
+  });
+
+  it('answers the forced failure with a JSON error and stores nothing', async () => {
+    await app.close();
+    ({ app, db } = await makeApp({ failRoutineGeneration: true }));
+    const user = seedUser(db);
+    const res = await app.inject({ method: 'POST', url: '/api/users/generate-routine', headers: user.auth, payload: body });
+    expect(res.statusCode).toBeGreaterThanOrEqual(500);
+    expect(res.json()).toEqual({ error: expect.any(String) });
+    expect(db.prepare('SELECT COUNT(*) AS n FROM routines').get()).toEqual({ n: 0 });
+  });
+
+  it('rejects an incomplete request', async () => {
+    const user = seedUser(db);
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/users/generate-routine',
+      headers: user.auth,
+      payload: { ...body, objetivo: '  ' },
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ error: expect.any(String) });
+  });
+});

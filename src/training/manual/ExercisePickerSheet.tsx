@@ -1,0 +1,121 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { apiFetch } from '../../services/api';
+import type { Exercise } from '../../types/training';
+import { Button } from '../../ui/Button';
+import { cn } from '../../ui/cn';
+import { CheckIcon, SpinnerIcon } from '../../ui/icons';
+import { Input } from '../../ui/Input';
+import { Sheet, SheetContent, SheetHeader, SheetTitle } from '../../ui/Sheet';
+import { translatedName } from '../detail/displayNames';
+import { filterExercises, pickedInCatalogueOrder, toggleSelected } from './exercisePicking';
+
+export interface ExercisePickerSheetProps {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  onExercisesSelected: (exercises: Exercise[]) => void;
+}
+
+export function ExercisePickerSheet({ open, onOpenChange, onExercisesSelected }: ExercisePickerSheetProps) {
+  const { t } = useTranslation();
+  const [catalogue, setCatalogue] = useState<Exercise[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [search, setSearch] = useState('');
+  const [selected, setSelected] = useState<Exercise['idEjercicio'][]>([]);
+
+  const needsCatalogue = open && catalogue.length === 0;
+  useEffect(() => {
+    if (!needsCatalogue) return;
+    let current = true;
+    (async () => {
+      try {
+        const res = await apiFetch('/api/users/exercises');
+        if (!res.ok) return;
+        const list = (await res.json()) as unknown;
+        if (current && Array.isArray(list)) setCatalogue(list as Exercise[]);
+      } catch (error) {
+        console.error('Error cargando ejercicios', error);
+      } finally {
+        if (current) setLoading(false);
+      }
+    })();
+    return () => {
+      current = false;
+    };
+  }, [needsCatalogue]);
+
+  const shown = filterExercises(catalogue, search);
+  const confirm = () => {
+    onExercisesSelected(pickedInCatalogueOrder(catalogue, selected));
+    setSelected([]);
+    onOpenChange(false);
+  };
+
+  return (
+    <Sheet open={open} onOpenChange={onOpenChange}>
+      <SheetContent side="bottom" className="flex h-[90vh] flex-col gap-0 rounded-t-3xl p-0">
+        <SheetHeader className="mx-auto w-full max-w-xl gap-3 px-5 pt-6 pb-3 text-left">
+          <SheetTitle className="text-xl font-bold">{t('training.exercise_selector.title')}</SheetTitle>
+          <Input
+            type="search"
+            aria-label={t('training.exercise_selector.search_placeholder')}
+            className="h-11 rounded-xl bg-muted/50 text-base"
+            value={search}
+            placeholder={t('training.exercise_selector.search_placeholder')}
+            onChange={(e) => setSearch(e.target.value)}
+          />
+        </SheetHeader>
+        <div className="min-h-0 flex-1 overflow-y-auto">
+          <div className="mx-auto w-full max-w-xl px-5 py-2">
+            {loading ? (
+              <div className="flex justify-center py-10 text-muted-foreground">
+                <SpinnerIcon className="h-7 w-7 animate-spin" />
+              </div>
+            ) : (
+              <ul className="flex flex-col gap-2">
+                {shown.map((exercise) => {
+                  const on = selected.includes(exercise.idEjercicio);
+                  return (
+                    <li key={exercise.idEjercicio}>
+                      <button
+                        type="button"
+                        aria-pressed={on}
+                        onClick={() => setSelected((s) => toggleSelected(s, exercise.idEjercicio))}
+                        className={cn(
+                          'flex w-full items-center gap-3 rounded-xl border px-4 py-3 text-left transition-colors',
+                          on ? 'border-blue-500 bg-blue-500/10' : 'border-border bg-card hover:bg-muted',
+                        )}
+                      >
+                        <span className="min-w-0 flex-1">
+                          <span className="block truncate font-semibold text-card-foreground">
+                            {translatedName(t, 'exercises', exercise.nombre)}
+                          </span>
+                          <span className="block truncate text-xs text-muted-foreground">
+                            {translatedName(t, 'muscles', exercise.grupo_muscular)}
+                          </span>
+                        </span>
+                        <span
+                          className={cn(
+                            'flex h-6 w-6 shrink-0 items-center justify-center rounded-full border-2',
+                            on ? 'border-blue-500 bg-blue-500 text-white' : 'border-border',
+                          )}
+                        >
+                          {on && <CheckIcon className="h-3.5 w-3.5" strokeWidth={3} />}
+                        </span>
+                      </button>
+                    </li>
+                  );
+                })}
+              </ul>
+            )}
+          </div>
+        </div>
+        <div className="mx-auto w-full max-w-xl px-5 pt-3 pb-[calc(1.25rem+var(--safe-area-bottom))]">
+          <Button size="lg" className="w-full rounded-xl font-bold" disabled={selected.length === 0} onClick={confirm}>
+            {t('training.exercise_selector.add_count', { count: selected.length })}
+          </Button>
+        </div>
+      </SheetContent>
+    </Sheet>
+  );
+}

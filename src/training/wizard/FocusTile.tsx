@@ -1,0 +1,40 @@
+import { cn } from '../../ui/cn';
+import { CheckMark } from './CheckMark';
+
+export interface FocusTileProps {
+  label: string;
+  imgSrc?: string;
+  imgSelectedSrc?: string;
+  selected: boolean;
+  onClick: () => void;
+  wide?: boolean;
+}
+
+export function FocusTile({ label, imgSrc, imgSelectedSrc, selected, onClick, wide }: FocusTileProps) {
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onClick}
+      className={cn(
+        'relative overflow-hidden rounded-2xl border-2 p-3 transition-colors',
+        wide ? 'col-span-2 min-h-[108px]' : 'min-h-[132px]',
+        selected ? 'border-blue-500 bg-blue-500/10' : 'border-border bg-card hover:bg-muted',
+        imgSrc ? 'text-left' : 'flex items-center justify-center text-center',
+      )}
+    >
+      {selected && <CheckMark className="absolute top-2.5 left-2.5 z-10" />}
+      <span className={cn('relative z-10 block text-sm leading-tight font-bold text-card-foreground', imgSrc && 'mt-8 max-w-[55%]', !imgSrc && selected && 'mt-4')}>
+        {label}
+      </span>
+      {imgSrc && (
+        <img
+          src={selected && imgSelectedSrc ? imgSelectedSrc : imgSrc}
+          alt=""
+          draggable={false}
+          className="absolute -right-1.5 -bottom-1.5 h-24 w-24 object-contain"
+        />
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+
+export interface WizardContinueButtonProps {
+  label?: string;
+  onClick: () => void;
+  disabled?: boolean;
+  loading?: boolean;
+  children?: ReactNode;
+}
+
+export function WizardContinueButton({ label = 'Continuar', onClick, disabled, loading, children }: WizardContinueButtonProps) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      disabled={disabled || loading}
+      className="flex h-14 w-full items-center justify-center gap-2 rounded-2xl bg-linear-to-r from-blue-600 to-purple-600 text-base font-bold text-white shadow-lg transition-opacity disabled:opacity-40"
+    >
+      {children ?? label}
+    </button>
+  );
+}

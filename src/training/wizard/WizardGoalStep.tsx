@@ -1,0 +1,60 @@
+import { DumbbellIcon, HeartIcon, TargetIcon, TrophyIcon } from '../../ui/icons';
+import { StepHeading } from './StepHeading';
+import { WizardOptionTile } from './WizardOptionTile';
+import type { WizardStepProps } from './stepTypes';
+import { routineGoalOptions, type GoalIcon } from './wizardOptions';
+
+const goalIcons: Record<GoalIcon, typeof DumbbellIcon> = {
+  dumbbell: DumbbellIcon,
+  trophy: TrophyIcon,
+  heart: HeartIcon,
+  target: TargetIcon,
+};
+
+const goalTints: Record<GoalIcon, string> = {
+  dumbbell: 'text-blue-500',
+  trophy: 'text-amber-500',
+  heart: 'text-rose-500',
+  target: 'text-emerald-500',
+};
+
+export function WizardGoalStep({ answers, setAnswers }: WizardStepProps) {
+  return (
+    <div>
+      <StepHeading title="Elige tu objetivo" line="Selecciona o escribe tu meta principal" />
+      <div className="grid grid-cols-2 gap-3">
+        {routineGoalOptions.map((goal) => {
+          const Icon = goalIcons[goal.icon];
+          return (
+            <WizardOptionTile
+              cornerLayout
+              key={goal.id}
+              label={goal.label}
+              icon={<Icon className={goalTints[goal.icon]} />}
+              selected={answers.objetivo === goal.label}
+              onClick={() => setAnswers((a) => ({ ...a, objetivo: goal.label }))}
+            />
+          );
+        })}
+      </div>
+      <div className="relative mt-4">
+        <input
+          aria-label="Objetivo personalizado"
+          value={answers.objetivo}
+          placeholder="O escribe tu objetivo personalizado..."
+          onChange={(e) => {
+            const objetivo = e.target.value;
+            setAnswers((a) => ({ ...a, objetivo }));
+          }}
+          className="h-12 w-full rounded-2xl border border-input bg-muted/50 pr-11 pl-4 text-base text-foreground placeholder:text-muted-foreground focus-visible:ring-2 focus-visible:ring-blue-500 focus-visible:outline-none"
+        />
+        {answers.objetivo !== '' && (
+          <svg viewBox="0 0 24 24" aria-hidden="true" className="absolute top-1/2 right-4 h-4 w-4 -translate-y-1/2 text-blue-500" fill="currentColor">
+            <path d="M2.5 11.2 20.6 3.4c.8-.3 1.5.4 1.2 1.2l-7.8 18.1c-.3.8-1.5.7-1.7-.1l-1.9-6.9-6.9-1.9c-.8-.2-.9-1.4-.1-1.7Z" />
+          </svg>
+        )}
+      </div>
+    </div>
+  );
+}
+
