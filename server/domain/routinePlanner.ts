@@ -43,6 +43,9 @@ export interface PlanInput {
 }
 
 export type Level = 'Principiante' | 'Intermedio' | 'Avanzado';
+
+// Stored level: the keys the client translates ("Beginner" shows as "Principiante" in Spanish).
+const LEVEL_KEYS: Record<Level, string> = { Principiante: 'Beginner', Intermedio: 'Intermediate', Avanzado: 'Advanced' };
 export type Goal = 'fat_loss' | 'strength' | 'muscle' | 'athletic' | 'general';
 
 /** Canonical "a b c": lower case, no accents, single blanks. */
@@ -329,7 +332,7 @@ export function planRoutine(catalogue: CatalogueExercise[], input: PlanInput): N
     nombre: clip(input.nombre?.trim() || defaultName, 40),
     objetivo: GOAL_LABELS[goal],
     descripcion: clip(input.descripcion ?? describe(input, level, goal, ejercicios.length), 250),
-    nivel: level,
+    nivel: LEVEL_KEYS[level],
     dias: input.dias ?? '',
     creada_por_ia: true,
     ejercicios,

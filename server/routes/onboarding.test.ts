@@ -28,7 +28,7 @@ describe('onboarding routine generation', () => {
     expect(rutina).toMatchObject({
       nombre: 'Cuerpo completo — Lunes',
       objetivo: 'Hipertrofia',
-      nivel: 'Principiante',
+      nivel: 'Beginner',
       dias: ['lunes'],
       creada_por_ia: true,
     });
