@@ -53,7 +53,7 @@ export default defineConfig({
           {
             // The health probe must see the real backend, never a cached answer.
             urlPattern: ({ url, sameOrigin }) =>
-              sameOrigin && url.href.includes('/api/') && !url.pathname.startsWith('/api/health'),
+              sameOrigin && url.href.includes('/api/') && !url.pathname.endsWith('/api/health'),
             handler: 'NetworkFirst',
             method: 'GET',
             options: {

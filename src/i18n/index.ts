@@ -1,11 +1,33 @@
-import i18n from 'i18next';
+import i18n, { type InitOptions, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { STORAGE_KEYS } from '../services/storage';
-import { convertPlurals, en, es } from './resources';
+import { convertPlurals, en, es, type ResourceTree } from './resources';
 
 export function storedLanguage(): string {
   const stored = localStorage.getItem(STORAGE_KEYS.language);
   return stored ? stored : 'es';
+}
+
+/** The catalogue's set-up; shared with the tests so they check the same lookup rules. */
+export function catalogueOptions(language: string, sets: { es: ResourceTree; en: ResourceTree } = { es, en }): InitOptions {
+  const resources: Resource = {
+    es: { translation: convertPlurals(sets.es) },
+    en: { translation: convertPlurals(sets.en) },
+  };
+  return {
+    resources,
+    lng: language,
+    fallbackLng: 'es',
+    ns: ['translation'],
+    defaultNS: 'translation',
+    // Names that translate data values may hold ":" or other marks; only "." separates.
+    nsSeparator: false,
+    keySeparator: '.',
+    interpolation: { escapeValue: false },
+    returnNull: false,
+    initAsync: false,
+    react: { transKeepBasicHtmlNodesFor: ['br', 'strong', 'i', 'p', 'b'] },
+  };
 }
 
 export function setupI18n(language: string = storedLanguage()) {
@@ -13,20 +35,7 @@ export function setupI18n(language: string = storedLanguage()) {
     void i18n.changeLanguage(language);
     return i18n;
   }
-  void i18n.use(initReactI18next).init({
-    resources: {
-      es: { translation: convertPlurals(es) },
-      en: { translation: convertPlurals(en) },
-    },
-    lng: language,
-    fallbackLng: 'es',
-    ns: ['translation'],
-    defaultNS: 'translation',
-    interpolation: { escapeValue: false },
-    returnNull: false,
-    initAsync: false,
-    react: { transKeepBasicHtmlNodesFor: ['br', 'strong', 'i', 'p', 'b'] },
-  });
+  void i18n.use(initReactI18next).init(catalogueOptions(language));
   return i18n;
 }
 
