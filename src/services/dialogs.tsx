@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { AlertDialog } from '../ui/AlertDialog';
+import type { AlertDialog as AlertDialogType } from '../ui/AlertDialog';
 
 type Kind = 'alert' | 'confirm';
 
@@ -21,6 +21,20 @@ let container: HTMLDivElement | null = null;
 let root: Root | null = null;
 let current: Pending | null = null;
 let counter = 0;
+
+// The dialog and its animation library stay out of the first load; they are
+// fetched on the first call (or when the page is idle) and drawn from then on.
+let AlertDialog: typeof AlertDialogType | null = null;
+let loading: Promise<void> | null = null;
+function loadDialog(): Promise<void> {
+  loading ??= import('../ui/AlertDialog').then((m) => {
+    AlertDialog = m.AlertDialog;
+  });
+  return loading;
+}
+if (typeof window !== 'undefined' && 'requestIdleCallback' in window) {
+  window.requestIdleCallback(() => void loadDialog());
+}
 
 function ensureContainer(): HTMLDivElement {
   if (!container) {
@@ -49,11 +63,16 @@ export function isAlertOpen(): boolean {
 function draw() {
   const shown = current;
   if (!root || !shown) return;
+  if (!AlertDialog) {
+    void loadDialog().then(draw);
+    return;
+  }
+  const Dialog = AlertDialog;
   const target = root;
   // Drawn at once, so a replaced dialog is gone before the call returns.
   flushSync(() =>
     target.render(
-      <AlertDialog
+      <Dialog
         key={shown.key}
         isOpen={shown.isOpen}
         type={shown.kind}
