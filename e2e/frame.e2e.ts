@@ -118,6 +118,37 @@ test.describe('phone frame', () => {
   }
 });
 
+test.describe('settings and account frames', () => {
+  for (const theme of ['dark', 'light'] as const) {
+    test(`on /settings the tab bar turns translucent and marks no area (${theme})`, async ({ page }) => {
+      await page.setViewportSize({ width: 375, height: 812 });
+      await useTheme(page, theme);
+      await signedIn(page);
+      await page.goto('/settings');
+      const bar = page.getByRole('navigation').filter({ has: page.getByRole('menubar') });
+      await expect(bar).toHaveClass(/bg-card\/65/);
+      await expect(tabBar(page).locator('[aria-current="page"]')).toHaveCount(0);
+      await page.screenshot({ path: `/tmp/h2-phone-settings-${theme}.png` });
+    });
+
+    test(`the account screens split the wide screen and leave narrow ones to the screen (${theme})`, async ({
+      page,
+    }) => {
+      await useTheme(page, theme);
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.goto('/login');
+      await expect(page.getByAltText('Korva Gym')).toBeVisible();
+      await expect(page.getByAltText('Korva Logo').first()).toBeVisible();
+      await expect(page.getByText('Tu mejor versión empieza aquí.')).toBeVisible();
+      await page.screenshot({ path: `/tmp/h2-desktop-login-${theme}.png` });
+      await page.setViewportSize({ width: 700, height: 800 });
+      await expect(page.getByAltText('Korva Gym')).toBeHidden();
+      await expect(page.getByText('Tu mejor versión empieza aquí.')).toBeHidden();
+      await page.screenshot({ path: `/tmp/h2-phone-login-${theme}.png` });
+    });
+  }
+});
+
 test.describe('wide frame', () => {
   for (const theme of ['dark', 'light'] as const) {
     test(`at 1280 px draws the side navigation, the centre column and the aside (${theme})`, async ({ page }) => {

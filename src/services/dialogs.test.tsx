@@ -129,3 +129,20 @@ describe('alert and confirm service', () => {
     expect(screen.getByRole('dialog', { name: 'Nueva rutina' })).toBeInTheDocument();
   });
 });
+
+describe('when the dialog cannot be fetched', () => {
+  it('settles every call as a dismissal instead of leaving it waiting', async () => {
+    vi.resetModules();
+    vi.doMock('../ui/AlertDialog', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    try {
+      const fresh = await import('./dialogs');
+      await expect(fresh.showConfirm('¿Borrar?')).resolves.toBe(false);
+      await expect(fresh.showAlert('Hecho')).resolves.toBe(true);
+    } finally {
+      vi.doUnmock('../ui/AlertDialog');
+      vi.resetModules();
+    }
+  });
+});

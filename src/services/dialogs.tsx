@@ -27,13 +27,20 @@ let counter = 0;
 let AlertDialog: typeof AlertDialogType | null = null;
 let loading: Promise<void> | null = null;
 function loadDialog(): Promise<void> {
-  loading ??= import('../ui/AlertDialog').then((m) => {
-    AlertDialog = m.AlertDialog;
-  });
+  loading ??= import('../ui/AlertDialog').then(
+    (m) => {
+      AlertDialog = m.AlertDialog;
+    },
+    (error: unknown) => {
+      // The next call tries the download again.
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
 }
 if (typeof window !== 'undefined' && 'requestIdleCallback' in window) {
-  window.requestIdleCallback(() => void loadDialog());
+  window.requestIdleCallback(() => void loadDialog().catch(() => undefined));
 }
 
 function ensureContainer(): HTMLDivElement {
@@ -64,7 +71,14 @@ function draw() {
   const shown = current;
   if (!root || !shown) return;
   if (!AlertDialog) {
-    void loadDialog().then(draw);
+    void loadDialog().then(draw, () => {
+      // The dialog could not be fetched: its caller must not wait forever, so it settles as a dismissal.
+      if (current === shown && !shown.answered) {
+        shown.answered = true;
+        shown.isOpen = false;
+        shown.settle(shown.kind === 'alert');
+      }
+    });
     return;
   }
   const Dialog = AlertDialog;

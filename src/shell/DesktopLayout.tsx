@@ -15,9 +15,9 @@ function SideNav() {
       aria-label="Navegación"
       className="hidden-scrollbar hidden w-[280px] shrink-0 flex-col overflow-y-auto border-r border-border px-6 py-8 md:flex xl:w-[320px]"
     >
-      <Link to="/" aria-label="Ir al inicio" className="mb-10 px-4 text-foreground">
+      <div className="mb-10 px-4 text-foreground">
         <BrandLogo className="h-6 w-auto" />
-      </Link>
+      </div>
       <nav className="flex flex-col gap-2">
         {NAV_ENTRIES.map(({ to, labelKey, Icon, lineIcon }) => {
           const active = isNavActive(to, pathname);

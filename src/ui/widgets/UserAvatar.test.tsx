@@ -28,6 +28,9 @@ describe('UserAvatar', () => {
     expect(screen.getByText('AL')).toBeInTheDocument();
     rerender(<UserAvatar name="Ana López" src="/b.jpg" />);
     expect(screen.getByRole('img', { name: 'Foto de perfil de Ana López' })).toHaveAttribute('src', `${API_URL}/b.jpg`);
+    // Going back to the address that failed earlier is a change too: it is tried again.
+    rerender(<UserAvatar name="Ana López" src="/a.jpg" />);
+    expect(screen.getByRole('img', { name: 'Foto de perfil de Ana López' })).toHaveAttribute('src', `${API_URL}/a.jpg`);
   });
 
   it('shows initials of the id on a neutral surface without a name or photo', () => {

@@ -25,9 +25,14 @@ export function avatarPhotoUrl(src: unknown): string | null {
 
 export function UserAvatar({ userId, name, size = 64, className, src, style, muscularStats }: UserAvatarProps) {
   const photo = avatarPhotoUrl(src);
-  // The failed flag belongs to one address: a new address tries the photo again.
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const showPhoto = photo !== null && failedUrl !== photo;
+  const [failed, setFailed] = useState(false);
+  // Every change of address clears the failed flag, so a new (or the previous) address is tried again.
+  const [shownPhoto, setShownPhoto] = useState(photo);
+  if (shownPhoto !== photo) {
+    setShownPhoto(photo);
+    setFailed(false);
+  }
+  const showPhoto = photo !== null && !failed;
 
   const overall = getOverallRank(muscularStats);
   const ranked = overall.rankLabel !== 'Sin Rango';
@@ -58,7 +63,7 @@ export function UserAvatar({ userId, name, size = 64, className, src, style, mus
           src={photo}
           alt={`Foto de perfil de ${who}`}
           className="h-full w-full object-cover"
-          onError={() => setFailedUrl(photo)}
+          onError={() => setFailed(true)}
         />
       ) : (
         <span
