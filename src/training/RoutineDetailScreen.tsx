@@ -36,7 +36,7 @@ export default function RoutineDetailScreen() {
     <div className="min-h-dvh bg-background pb-[calc(6.5rem+var(--safe-area-bottom))] text-foreground">
       <header className="relative h-72 overflow-hidden bg-zinc-900 text-white">
         <DumbbellIcon className="absolute top-1/2 left-1/2 h-64 w-64 -translate-x-1/2 -translate-y-1/2 rotate-12 text-white/5" />
-        <div className="absolute inset-x-0 bottom-0 h-32 bg-linear-to-t from-background to-transparent" />
+        <div className="absolute inset-x-0 bottom-0 h-48 bg-linear-to-t from-background from-25% via-background/80 to-transparent" />
         <div className="absolute inset-x-0 top-[calc(1rem+var(--safe-area-top))] mx-auto flex max-w-3xl items-center justify-between px-4">
           <BackButton fallbackPath="/" className="rounded-full bg-black/30 text-white backdrop-blur hover:bg-black/50" />
           <button

@@ -1,41 +1,23 @@
-import { DumbbellIcon, HeartIcon, TargetIcon, TrophyIcon } from '../../ui/icons';
 import { StepHeading } from './StepHeading';
 import { WizardOptionTile } from './WizardOptionTile';
 import type { WizardStepProps } from './stepTypes';
-import { routineGoalOptions, type GoalIcon } from './wizardOptions';
-
-const goalIcons: Record<GoalIcon, typeof DumbbellIcon> = {
-  dumbbell: DumbbellIcon,
-  trophy: TrophyIcon,
-  heart: HeartIcon,
-  target: TargetIcon,
-};
-
-const goalTints: Record<GoalIcon, string> = {
-  dumbbell: 'text-blue-500',
-  trophy: 'text-amber-500',
-  heart: 'text-rose-500',
-  target: 'text-emerald-500',
-};
+import { routineGoalOptions } from './wizardOptions';
 
 export function WizardGoalStep({ answers, setAnswers }: WizardStepProps) {
   return (
     <div>
       <StepHeading title="Elige tu objetivo" line="Selecciona o escribe tu meta principal" />
       <div className="grid grid-cols-2 gap-3">
-        {routineGoalOptions.map((goal) => {
-          const Icon = goalIcons[goal.icon];
-          return (
-            <WizardOptionTile
-              cornerLayout
-              key={goal.id}
-              label={goal.label}
-              icon={<Icon className={goalTints[goal.icon]} />}
-              selected={answers.objetivo === goal.label}
-              onClick={() => setAnswers((a) => ({ ...a, objetivo: goal.label }))}
-            />
-          );
-        })}
+        {routineGoalOptions.map((goal) => (
+          <WizardOptionTile
+            cornerLayout
+            key={goal.id}
+            label={goal.label}
+            imgSrc={goal.image}
+            selected={answers.objetivo === goal.label}
+            onClick={() => setAnswers((a) => ({ ...a, objetivo: goal.label }))}
+          />
+        ))}
       </div>
       <div className="relative mt-4">
         <input

@@ -27,7 +27,7 @@ export function WizardOptionTile({ label, icon, imgSrc, selected, onClick, corne
       {selected && <CheckMark className="absolute top-2.5 right-2.5" />}
       {cornerLayout ? (
         <>
-          <span className="block pr-12 text-sm leading-tight font-bold text-card-foreground">{label}</span>
+          <span className="block pr-9 text-sm leading-tight font-bold text-card-foreground">{label}</span>
           <span className="absolute right-2 bottom-2 flex h-[68px] w-[68px] items-center justify-center [&>img]:h-full [&>img]:w-full [&>svg]:h-10 [&>svg]:w-10">
             {picture}
           </span>

@@ -1,5 +1,10 @@
 // The wizard's fixed choices. Its texts are Spanish in every language, and
 // the values it sends are Spanish texts too.
+import { onboardingQuizImages } from '../../onboarding';
+
+const goalPictures = onboardingQuizImages.goal;
+const placePictures = onboardingQuizImages.equipment;
+const wizardPicture = (name: string) => `${import.meta.env.BASE_URL}wizard/${name}.png`;
 
 export interface WizardAnswers {
   objetivo: string;
@@ -13,13 +18,12 @@ export const emptyAnswers: WizardAnswers = { objetivo: '', duracion: '', musculo
 
 export const wizardStepCount = 4;
 
-export type GoalIcon = 'dumbbell' | 'trophy' | 'heart' | 'target';
-
-export const routineGoalOptions: Array<{ id: string; label: string; icon: GoalIcon }> = [
-  { id: 'muscle', label: 'Ganar músculo', icon: 'dumbbell' },
-  { id: 'strength', label: 'Ganar fuerza', icon: 'trophy' },
-  { id: 'fat', label: 'Perder grasa', icon: 'heart' },
-  { id: 'functional', label: 'Ser más atlético', icon: 'target' },
+// The goal and place pictures are the onboarding quiz's own.
+export const routineGoalOptions: Array<{ id: string; label: string; image: string }> = [
+  { id: 'muscle', label: 'Ganar músculo', image: goalPictures.muscle },
+  { id: 'strength', label: 'Ganar fuerza', image: goalPictures.strength },
+  { id: 'fat', label: 'Perder grasa', image: goalPictures.weight_loss },
+  { id: 'functional', label: 'Ser más atlético', image: goalPictures.athletic },
 ];
 
 export const sessionDurationOptions: Array<{ id: Exclude<WizardAnswers['duracion'], ''>; label: string; subtitle: string }> = [
@@ -37,10 +41,10 @@ export const muscleFocusPresets: Array<{
   imageSelected?: string;
 }> = [
   { id: 'custom', label: 'Elegir músculos' },
-  { id: 'pull', label: 'Músculos de Tracción', image: '/wizard/image_lats.png', imageSelected: '/wizard/image_lats_selected.png' },
-  { id: 'push', label: 'Músculos de Empuje', image: '/wizard/image_chest.png', imageSelected: '/wizard/image_chest_selected.png' },
-  { id: 'upper', label: 'Parte Superior', image: '/wizard/image_upperback.png', imageSelected: '/wizard/image_upperback_selected.png' },
-  { id: 'lower', label: 'Parte Inferior', image: '/wizard/image_quads.png', imageSelected: '/wizard/image_quads_selected.png' },
+  { id: 'pull', label: 'Músculos de Tracción', image: wizardPicture('image_lats'), imageSelected: wizardPicture('image_lats_selected') },
+  { id: 'push', label: 'Músculos de Empuje', image: wizardPicture('image_chest'), imageSelected: wizardPicture('image_chest_selected') },
+  { id: 'upper', label: 'Parte Superior', image: wizardPicture('image_upperback'), imageSelected: wizardPicture('image_upperback_selected') },
+  { id: 'lower', label: 'Parte Inferior', image: wizardPicture('image_quads'), imageSelected: wizardPicture('image_quads_selected') },
 ];
 
 export const muscleOptions: Array<{ id: string; label: string; size: 'major' | 'minor' }> = [
@@ -58,8 +62,8 @@ export const muscleOptions: Array<{ id: string; label: string; size: 'major' | '
 ];
 
 export const trainingPlaceOptions: Array<{ id: Exclude<WizardAnswers['equipo'], ''>; label: string; image: string }> = [
-  { id: 'home', label: 'Equipamiento en casa', image: '/wizard/place-home.svg' },
-  { id: 'small_gym', label: 'Gimnasio pequeño', image: '/onboarding/place-dumbbell.svg' },
-  { id: 'calisthenics', label: 'Calistenia', image: '/onboarding/place-calisthenics.svg' },
-  { id: 'commercial_gym', label: 'Gimnasio comercial', image: '/onboarding/place-gym.svg' },
+  { id: 'home', label: 'Equipamiento en casa', image: placePictures.home },
+  { id: 'small_gym', label: 'Gimnasio pequeño', image: placePictures.small_gym },
+  { id: 'calisthenics', label: 'Calistenia', image: placePictures.calisthenics },
+  { id: 'commercial_gym', label: 'Gimnasio comercial', image: placePictures.commercial_gym },
 ];
