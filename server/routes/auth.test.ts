@@ -15,14 +15,25 @@ const tokens: Record<string, Record<string, unknown>> = {
   'other-aud': { aud: '999999999999-zzzz.apps.googleusercontent.com', sub: 'g-1', email: 'ana@gmail.test', email_verified: 'true', expires_in: '3500' },
   unverified: { aud: CLIENT_ID, sub: 'g-2', email: 'bo@gmail.test', email_verified: 'false', expires_in: '3500' },
   'linker-token': { aud: CLIENT_ID, sub: 'g-3', email: 'linked@example.test', email_verified: true, expires_in: 3500 },
+  // Real access tokens can carry dots; they must still be checked as access tokens.
+  'ya29.a0Af.x1-y2': { aud: CLIENT_ID, sub: 'g-4', email: 'dot@gmail.test', email_verified: 'true', expires_in: '3500' },
+};
+// The phone shell hands over an identity token (a JWT), checked under its own parameter.
+const jwt = (payload: object) =>
+  [{ alg: 'RS256', typ: 'JWT' }, payload, 'sig'].map((p) => Buffer.from(typeof p === 'string' ? p : JSON.stringify(p)).toString('base64url')).join('.');
+const ID_TOKEN = jwt({ sub: 'g-5' });
+const idTokens: Record<string, Record<string, unknown>> = {
+  [ID_TOKEN]: { aud: CLIENT_ID, sub: 'g-5', email: 'shell@gmail.test', email_verified: 'true', exp: String(Math.floor(Date.now() / 1000) + 3600) },
 };
 let provider: http.Server;
 let providerUrl = '';
 beforeAll(async () => {
   provider = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const token = url.searchParams.get('access_token') ?? url.searchParams.get('id_token') ?? '';
-    const info = url.pathname === '/oauth2/v3/tokeninfo' ? tokens[token] : undefined;
+    const access = url.searchParams.get('access_token');
+    const id = url.searchParams.get('id_token');
+    const known = access !== null ? tokens[access] : id !== null ? idTokens[id] : undefined;
+    const info = url.pathname === '/oauth2/v3/tokeninfo' ? known : undefined;
     res.writeHead(info ? 200 : 400, { 'Content-Type': 'application/json' });
     res.end(JSON.stringify(info ?? { error: 'invalid_token' }));
   });
@@ -92,6 +103,12 @@ describe('registration', () => {
     expect(await check('username', 'free_one')).toEqual({ available: true });
     expect(await check('email', 'TAKEN@example.test')).toEqual({ available: false });
     expect(await check('email', 'nuevo+x@example.test')).toEqual({ available: true });
+    // A value that can never be registered is not reported as taken.
+    for (const [kind, value] of [['username', 'marco molina'], ['username', 'josé'], ['email', 'a@b']]) {
+      const res = await app.inject({ method: 'GET', url: `/api/auth/check-${kind}/${encodeURIComponent(value)}` });
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toEqual({ error: expect.any(String) });
+    }
 
     for (const clash of [{ username: 'TAKEN' }, { email: 'Taken@Example.test' }]) {
       const res = await post('/api/auth/register', { ...form, ...clash });
@@ -254,6 +271,16 @@ describe('google sign-in', () => {
     expect(res.statusCode).toBe(401);
     expect(res.json()).toEqual({ error: expect.any(String) });
     expect(res.json().token).toBeUndefined();
+  });
+
+  it.each([
+    ['a browser access token with dots', { email: 'dot@gmail.test', sub: 'g-4', credential: 'ya29.a0Af.x1-y2' }],
+    ['a phone-shell identity token', { email: 'shell@gmail.test', sub: 'g-5', credential: ID_TOKEN }],
+  ])('accepts %s', async (_name, change) => {
+    await start();
+    const res = await post('/api/auth/google-login', { ...profile, ...change });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().user.email).toBe(change.email);
   });
 
   it('links a verified provider address to the existing password account', async () => {

@@ -45,6 +45,7 @@ const BAD = {
   register:
     'Revisa los datos: el usuario debe tener de 3 a 30 letras, números, ".", "_" o "-", el correo debe ser válido y la contraseña de al menos 6 caracteres.',
   email: 'Introduce un correo electrónico válido.',
+  username: 'El usuario debe tener de 3 a 30 letras, números, ".", "_" o "-".',
   code: 'El código debe tener 6 dígitos.',
   reset: 'La nueva contraseña debe tener al menos 6 caracteres.',
   google: 'Datos de Google no válidos.',
@@ -80,22 +81,24 @@ export default async function routes(app: FastifyInstance, ctx: AppContext) {
     return googleSignIn(db, google, settings.googleClientId, body);
   });
 
-  const availability = (check: (value: string) => boolean, valid: (value: string) => boolean) =>
+  const availability = (check: (value: string) => boolean, valid: (value: string) => boolean, invalid: string) =>
     async (request: FastifyRequest<{ Params: { value?: string } }>) => {
       limiter.hit(`availability:${address(request)}`, limits.availability);
       const value = request.params.value ?? '';
       if (value.length > 254) throw new HttpError(400, 'Valor demasiado largo.');
-      // A value that could never be registered is not available.
-      return { available: valid(value) && !check(value) };
+      // A value that could never be registered is not "taken": answer without `available`,
+      // so the form shows no mark and the registration explains the rule.
+      if (!valid(value)) throw new HttpError(400, invalid);
+      return { available: !check(value) };
     };
 
   app.get(
     '/api/auth/check-username/:value',
-    availability((v) => usernameTaken(db, v), (v) => USERNAME_PATTERN.test(v)),
+    availability((v) => usernameTaken(db, v), (v) => USERNAME_PATTERN.test(v), BAD.username),
   );
   app.get(
     '/api/auth/check-email/:value',
-    availability((v) => emailTaken(db, v), (v) => EMAIL.test(v)),
+    availability((v) => emailTaken(db, v), (v) => EMAIL.test(v), BAD.email),
   );
 
   app.post('/api/auth/register', async (request, reply) => {

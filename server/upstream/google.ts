@@ -15,8 +15,16 @@ export interface GoogleVerifier {
 
 const TIMEOUT_MS = 5000;
 
+// Access tokens may hold dots too, so a JWT is told by its header, not by the dot count.
 function looksLikeJwt(credential: string): boolean {
-  return credential.split('.').length === 3;
+  const parts = credential.split('.');
+  if (parts.length !== 3) return false;
+  try {
+    const header = JSON.parse(Buffer.from(parts[0], 'base64url').toString('utf8')) as unknown;
+    return typeof header === 'object' && header !== null && 'alg' in header;
+  } catch {
+    return false;
+  }
 }
 
 export function createGoogleVerifier(baseUrl: string): GoogleVerifier {

@@ -7,7 +7,6 @@ import { ArrowBackIcon } from '../ui/icons';
 import { failureMessage, landingPath, storeSignIn } from './authSession';
 import { ErrorBanner, Spinner, SuccessBanner } from './Banners';
 import { CodeInput } from './CodeInput';
-import { EnvelopeOpenMark } from './marks';
 
 export const ENTER_DELAY_MS = 1500;
 
@@ -77,9 +76,6 @@ export function VerifyEmailForm({ onBack }: { onBack?: () => void }) {
       >
         <ArrowBackIcon className="h-6 w-6" />
       </button>
-      <div className="flex h-14 w-14 items-center justify-center rounded-2xl bg-muted text-foreground">
-        <EnvelopeOpenMark className="h-7 w-7" />
-      </div>
       <div>
         <h1 className="text-3xl font-bold tracking-tight">Verificar Email</h1>
         <p className="mt-2 text-muted-foreground">

@@ -35,7 +35,7 @@ function SignInBlock({ onGoogle }: { onGoogle: () => void }) {
         type="button"
         data-testid="welcome-email-btn"
         onClick={() => void navigate('/register')}
-        className="flex h-12 items-center justify-center gap-3 rounded-full border border-current/30 font-semibold transition-transform active:scale-[0.98]"
+        className="flex h-12 items-center justify-center gap-3 rounded-full border border-white/40 font-semibold transition-transform active:scale-[0.98]"
       >
         <EnvelopeMark className="h-5 w-5" />
         {t('auth.welcome.email_signup')}
@@ -101,7 +101,7 @@ export default function WelcomeScreen() {
   const signInWithGoogle = useGoogleSignIn();
   return (
     <>
-      <div className="md:hidden">
+      <div className="dark md:hidden">
         <WelcomeSlides onGoogle={signInWithGoogle} />
       </div>
       <div className="dark hidden md:block">

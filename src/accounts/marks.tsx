@@ -1,4 +1,4 @@
-// Drawings of the account screens: the provider's four-colour G and two envelopes.
+// Drawings of the account screens: the provider's four-colour G and the envelope.
 export function GoogleMark({ className }: { className?: string }) {
   return (
     <svg viewBox="0 0 48 48" className={className} aria-hidden="true">
@@ -20,11 +20,3 @@ export function EnvelopeMark({ className }: { className?: string }) {
   );
 }
 
-/** Filled envelope with an open flap, for the code screens. */
-export function EnvelopeOpenMark({ className }: { className?: string }) {
-  return (
-    <svg viewBox="0 0 24 24" className={className} fill="currentColor" aria-hidden="true">
-      <path d="M12 2.5 2.6 8.4A1.5 1.5 0 0 0 2 9.6V19a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V9.6a1.5 1.5 0 0 0-.6-1.2L12 2.5zm0 2.4 7.6 4.8-7.6 5-7.6-5L12 4.9z" />
-    </svg>
-  );
-}

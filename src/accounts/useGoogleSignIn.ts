@@ -22,6 +22,8 @@ export function useGoogleSignIn(): () => void {
     if (!isNativeShell()) return;
     let live = true;
     console.log('[GoogleAuth] Inicializando plugin nativo...');
+    // The plugin's offline mode answers a server code without the profile this flow sends on,
+    // so it stays online; the profile and e-mail scopes are asked for at sign-in.
     loadSocialLogin()
       .then((SocialLogin) => SocialLogin.initialize({ google: { webClientId: config.googleClientId } }))
       .then(() => {
