@@ -165,7 +165,7 @@ describe('deleting a routine', () => {
     expect(t.db.prepare('SELECT COUNT(*) AS n FROM workouts WHERE routine_id = ?').get(id)).toEqual({ n: 2 });
   });
 
-  it('does not hand an old workout to a new routine that got the same id', async () => {
+  it('never gives a deleted routine\'s id, or its last workout, to a new routine', async () => {
     const user = seedUser(t.db);
     const id = seedRoutine(user.id);
     await inject(
@@ -177,7 +177,7 @@ describe('deleting a routine', () => {
     await inject('DELETE', `/api/users/routine/${id}`, user.auth);
     t.db.prepare("UPDATE workouts SET saved_at = '2000-01-01T00:00:00.000Z'").run();
     const again = seedRoutine(user.id);
-    expect(again).toBe(id);
+    expect(again).not.toBe(id);
     const got = (await inject('GET', `/api/users/routine/${again}`, user.auth)).json();
     expect(got.ejercicios[0].last_session_data).toEqual([]);
   });

@@ -61,9 +61,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-function renderSession(id = '7') {
+function renderSession(id = '7', { openedFromLink = false } = {}) {
+  const entries = openedFromLink ? [`/workout/session/${id}`] : ['/previous', `/workout/session/${id}`];
   return render(
-    <MemoryRouter initialEntries={['/previous', `/workout/session/${id}`]} initialIndex={1}>
+    <MemoryRouter initialEntries={entries} initialIndex={entries.length - 1}>
       <Routes>
         <Route path="/" element={<p>inicio</p>} />
         <Route path="/previous" element={<p>pantalla anterior</p>} />
@@ -177,6 +178,13 @@ describe('workout session', () => {
     expect(await screen.findByText('pantalla anterior')).toBeInTheDocument();
     expect(mocks.showAlert).toHaveBeenCalledWith('Error al cargar la rutina');
     error.mockRestore();
+  });
+
+  it('goes home instead of staying on the spinner when opened straight from a link', async () => {
+    fetchMock.mockResolvedValueOnce(json({ error: 'x' }, 404));
+    renderSession('7', { openedFromLink: true });
+    expect(await screen.findByText('inicio')).toBeInTheDocument();
+    expect(mocks.showAlert).toHaveBeenCalledWith('Error al cargar la rutina');
   });
 
   it('leaves only after a reason is chosen and confirmed', async () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate, useParams } from 'react-router';
+import { useLocation, useNavigate, useParams } from 'react-router';
 import { apiFetch, apiPath } from '../services/api';
 import { notifyWorkoutDone } from '../services/device';
 import { showAlert, showConfirm } from '../services/dialogs';
@@ -21,6 +21,14 @@ export default function WorkoutSessionScreen() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const { routineId = '' } = useParams();
+  const location = useLocation();
+  // Opened straight from a link there is no earlier entry to go back to, and
+  // going back would leave the user on the spinner: go home instead.
+  const firstEntry = location.key === 'default' || (window.history.state as { idx?: unknown } | null)?.idx === 0;
+  const goBack = useCallback(() => {
+    if (firstEntry) navigate('/', { replace: true });
+    else navigate(-1);
+  }, [firstEntry, navigate]);
   const [startedAt] = useState(() => Date.now());
   const [loading, setLoading] = useState(true);
   const [routine, setRoutine] = useState<Pick<Routine, 'idRutina' | 'nombre'> | null>(null);
@@ -43,7 +51,7 @@ export default function WorkoutSessionScreen() {
       if (error !== undefined) console.error('Error fetching routine:', error);
       setLoading(false);
       await showAlert(t('workout_session.error_loading'));
-      navigate(-1);
+      goBack();
     };
     void (async () => {
       let data: Routine;
@@ -61,7 +69,7 @@ export default function WorkoutSessionScreen() {
       setExercises(buildWorkoutExercises(data.ejercicios));
       setLoading(false);
     })();
-  }, [navigate, routineId, t]);
+  }, [goBack, routineId, t]);
 
   const finishWorkout = useCallback(async () => {
     if (!routine) return;
@@ -96,9 +104,9 @@ export default function WorkoutSessionScreen() {
     (reason: string) => {
       console.log('Motivo de cancelación:', reason);
       setCancelOpen(false);
-      navigate(-1);
+      goBack();
     },
-    [navigate],
+    [goBack],
   );
 
   const current = exercises[index];

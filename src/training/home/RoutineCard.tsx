@@ -41,21 +41,9 @@ export function RoutineCard({ routine, onClick, onStart, onDelete, onRename, dra
       className="relative cursor-pointer rounded-2xl border border-border bg-card p-4 text-card-foreground shadow-sm transition-colors hover:border-primary/40"
     >
       <div className="flex items-start gap-3">
-        <div className="min-w-0 flex-1">
-          <h3 className="truncate text-lg font-bold">{routine.nombre_rutina || t('training.unnamed')}</h3>
-          <div className="mt-1 flex items-center gap-2 text-[11px] font-semibold tracking-wide text-muted-foreground uppercase">
-            <span
-              className={cn(
-                'rounded-md px-2 py-0.5 text-[10px] font-bold',
-                routine.creada_por_ia ? 'bg-blue-500/15 text-blue-500' : 'bg-muted text-muted-foreground',
-              )}
-            >
-              {routine.creada_por_ia ? t('training.ai_plan') : t('training.manual_plan')}
-            </span>
-            <span className="h-3 w-px bg-border" aria-hidden="true" />
-            <span className="truncate">{cardSubtitle(routine, t)}</span>
-          </div>
-        </div>
+        <h3 className="min-w-0 flex-1 truncate pt-1 text-lg font-bold">
+          {routine.nombre_rutina || t('training.unnamed')}
+        </h3>
         <div
           ref={controlsRef}
           className="relative flex shrink-0 items-center gap-1"
@@ -109,6 +97,18 @@ export function RoutineCard({ routine, onClick, onStart, onDelete, onRename, dra
             </div>
           ) : null}
         </div>
+      </div>
+      <div className="mt-1 flex min-w-0 items-center gap-2 text-[11px] font-semibold tracking-wide text-muted-foreground uppercase">
+        <span
+          className={cn(
+            'shrink-0 rounded-md px-2 py-0.5 text-[10px] font-bold',
+            routine.creada_por_ia ? 'bg-blue-500/15 text-blue-500' : 'bg-muted text-muted-foreground',
+          )}
+        >
+          {routine.creada_por_ia ? t('training.ai_plan') : t('training.manual_plan')}
+        </span>
+        <span className="h-3 w-px shrink-0 bg-border" aria-hidden="true" />
+        <span className="truncate">{cardSubtitle(routine, t)}</span>
       </div>
       <button
         type="button"

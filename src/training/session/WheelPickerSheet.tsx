@@ -82,7 +82,7 @@ function WheelPickerSheetImpl({
                 data-value={value}
                 onClick={() => scrollWheel(wheel.current, i * ROW, 'smooth')}
                 className={cn(
-                  'flex w-full snap-center items-baseline justify-center gap-1 transition-all duration-150',
+                  'flex w-full snap-center items-center justify-center transition-all duration-150',
                   i === chosen
                     ? 'scale-100 text-3xl font-bold text-white opacity-100'
                     : 'scale-95 text-xl text-neutral-500 opacity-40',
@@ -90,8 +90,10 @@ function WheelPickerSheetImpl({
                 style={{ height: ROW }}
                 aria-pressed={i === chosen}
               >
-                <span>{value}</span>
-                {suffix ? <span className="text-sm font-medium">{suffix}</span> : null}
+                <span className="flex items-baseline gap-1">
+                  <span>{value}</span>
+                  {suffix ? <span className="text-sm font-medium">{suffix}</span> : null}
+                </span>
               </button>
             ))}
             <div style={{ height: MARGIN }} aria-hidden="true" />
@@ -106,7 +108,7 @@ function WheelPickerSheetImpl({
             onSave(toSave.current);
             onOpenChange(false);
           }}
-          className="mt-4 h-12 w-full rounded-2xl bg-white text-base font-bold text-black"
+          className="mx-auto mt-4 block h-12 w-full max-w-sm rounded-2xl bg-white text-base font-bold text-black"
         >
           {t('common.confirm')}
         </button>

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { openDatabase } from './index';
+
+describe('routine ids', () => {
+  it('are never given out again after the newest routine is deleted', () => {
+    const db = openDatabase(':memory:');
+    db.prepare("INSERT INTO users (username, email) VALUES ('ana', 'ana@example.test')").run();
+    const insert = db.prepare("INSERT INTO routines (user_id, nombre) VALUES (1, 'A')");
+    const first = Number(insert.run().lastInsertRowid);
+    db.prepare('INSERT INTO routine_exercises (routine_id, position, nombre) VALUES (?, 0, ?)').run(first, 'Dominadas');
+    db.prepare('DELETE FROM routines WHERE id = ?').run(first);
+    expect(db.prepare('SELECT COUNT(*) AS n FROM routine_exercises').get()).toEqual({ n: 0 });
+    expect(Number(insert.run().lastInsertRowid)).toBe(first + 1);
+    expect(db.pragma('foreign_keys', { simple: true })).toBe(1);
+  });
+});
+
+describe('the routine id rebuild', () => {
+  it('keeps existing routines, their exercises and the id high-water mark of saved workouts', async () => {
+    const Database = (await import('better-sqlite3')).default;
+    const { migrate } = await import('./index');
+    const { migrations } = await import('./migrations');
+    const db = new Database(':memory:');
+    db.pragma('foreign_keys = ON');
+    db.exec('CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)');
+    for (const m of migrations.filter((m) => m.version <= 4)) {
+      m.up(db);
+      db.prepare("INSERT INTO schema_migrations VALUES (?, ?, 'then')").run(m.version, m.name);
+    }
+    db.prepare("INSERT INTO users (username, email) VALUES ('ana', 'ana@example.test')").run();
+    db.prepare("INSERT INTO routines (id, user_id, nombre) VALUES (3, 1, 'A')").run();
+    db.prepare("INSERT INTO routine_exercises (routine_id, position, nombre) VALUES (3, 0, 'Dominadas')").run();
+    db.prepare('INSERT INTO workouts (user_id, routine_id) VALUES (1, 9)').run();
+
+    migrate(db);
+
+    expect(db.prepare('SELECT id, nombre FROM routines').all()).toEqual([{ id: 3, nombre: 'A' }]);
+    expect(db.prepare('SELECT routine_id FROM routine_exercises').all()).toEqual([{ routine_id: 3 }]);
+    expect(Number(db.prepare("INSERT INTO routines (user_id, nombre) VALUES (1, 'B')").run().lastInsertRowid)).toBe(10);
+    db.prepare('DELETE FROM routines WHERE id = 3').run();
+    expect(db.prepare('SELECT COUNT(*) AS n FROM routine_exercises').get()).toEqual({ n: 0 });
+  });
+});
