@@ -145,6 +145,30 @@ test('a new user goes through the quiz, gets a plan and enters the app', async (
   await expect(page).toHaveURL(/\/$/);
 });
 
+test('a plan chosen by a number of days spreads the week over its routines', async ({ page }) => {
+  const user = createUser({ onboarded: false });
+  await signInFast(page, user);
+  await page.goto('/onboarding');
+  await runQuiz(page, 'count');
+  await next(page, 'Finalizar');
+  await expect(page.getByText('Tu plan está listo')).toBeVisible();
+  await page.getByRole('button', { name: 'Entrenar con Korva' }).click();
+  await expect(page).toHaveURL(/\/$/);
+
+  const db = e2eDb();
+  try {
+    const rows = db.prepare('SELECT nombre, dias FROM routines WHERE user_id = ? ORDER BY id').all(user.id);
+    expect(rows).toEqual([
+      { nombre: 'Cuerpo completo — Sesión 1', dias: 'lunes' },
+      { nombre: 'Cuerpo completo — Sesión 2', dias: 'jueves' },
+    ]);
+  } finally {
+    db.close();
+  }
+  // Each card counts its own training day, not "0".
+  await expect(page.getByText(/^1 d[ií]as? • Intermedio$/)).toHaveCount(2);
+});
+
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const srv = net.createServer();

@@ -64,10 +64,39 @@ export function painAreasFrom(extraContext: string | undefined): string[] {
 export function daysFrom(extraContext: string | undefined): string[] {
   const match = /siguientes d[ií]as:\s*([^.]*)\./i.exec(extraContext ?? '');
   if (!match) return [];
-  return match[1]
+  const days = match[1]
     .split(',')
     .map((s) => normalizeText(s))
     .filter((d) => d in DAY_NAMES);
+  return [...new Set(days)];
+}
+
+/** The weekly count of the days sentence ("quiere entrenar 3 días a la semana"), else null. */
+export function weeklyCountFrom(extraContext: string | undefined): number | null {
+  const match = /quiere entrenar\s+(\d+)\s+d[ií]as a la semana/i.exec(extraContext ?? '');
+  const n = match ? Number(match[1]) : NaN;
+  return Number.isInteger(n) && n >= 1 && n <= 7 ? n : null;
+}
+
+// A week of n training days when the user gave only the number: rest days
+// spread between the sessions.
+const WEEK_SPREAD: Record<number, string[]> = {
+  1: ['lunes'],
+  2: ['lunes', 'jueves'],
+  3: ['lunes', 'miercoles', 'viernes'],
+  4: ['lunes', 'martes', 'jueves', 'viernes'],
+  5: ['lunes', 'martes', 'miercoles', 'jueves', 'viernes'],
+  6: ['lunes', 'martes', 'miercoles', 'jueves', 'viernes', 'sabado'],
+  7: ['lunes', 'martes', 'miercoles', 'jueves', 'viernes', 'sabado', 'domingo'],
+};
+
+// The quiz asks for at most three routines however many days the week has;
+// they take the week's days in turn, so together they cover all of them.
+const MAX_PLAN_ROUTINES = 3;
+
+function daysOfSession(week: string[], index: number): string[] {
+  const routines = Math.min(week.length, MAX_PLAN_ROUTINES);
+  return week.filter((_, k) => k % routines === index);
 }
 
 export function onboardingPlanInput(request: OnboardingRoutineRequest): PlanInput {
@@ -84,6 +113,14 @@ export function onboardingPlanInput(request: OnboardingRoutineRequest): PlanInpu
   const base = 'Cuerpo completo';
   const nombre = isDay ? `${base} — ${DAY_NAMES[dayCode]}` : label ? `${base} — Sesión ${label}` : base;
 
+  let sessionDays: string[] = [];
+  if (isDay) {
+    sessionDays = days.includes(dayCode) ? daysOfSession(days, days.indexOf(dayCode)) : [dayCode];
+  } else if (label && /^\d+$/.test(label)) {
+    const count = weeklyCountFrom(request.extra_context);
+    if (count !== null) sessionDays = daysOfSession(WEEK_SPREAD[count], Number(label) - 1);
+  }
+
   return {
     objetivo: goal,
     durationMinutes: durationMinutes(request.duracion),
@@ -92,7 +129,7 @@ export function onboardingPlanInput(request: OnboardingRoutineRequest): PlanInpu
     nivel: request.nivel,
     painAreas: painAreasFrom(request.extra_context),
     nombre,
-    dias: isDay ? dayCode : '',
+    dias: sessionDays.join(','),
     variant,
   };
 }

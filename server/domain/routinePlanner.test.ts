@@ -122,6 +122,32 @@ describe('onboarding request mapping', () => {
     });
   });
 
+  // The quiz asks for at most three routines; together they cover the week the user chose.
+  const closing = (n: number) => `Genera exactamente ${n} sesión(es) separadas.`;
+  const countSentence = (n: number) => ` El usuario quiere entrenar ${n} días a la semana. Crea una rutina por día de entrenamiento con título descriptivo. ${closing(n)}`;
+  const daysSentence = (days: string) => ` El usuario quiere entrenar los siguientes días: ${days}. Asigna cada rutina generada al día correspondiente como nombre de sesión. `;
+  it.each([
+    ['count 2, session 1', '1', countSentence(2), 'lunes'],
+    ['count 2, session 2', '2', countSentence(2), 'jueves'],
+    ['count 3, session 3', '3', countSentence(3), 'viernes'],
+    ['count 7, session 1', '1', countSentence(7), 'lunes,jueves,domingo'],
+    ['count 7, session 3', '3', countSentence(7), 'miercoles,sabado'],
+    ['no days sentence', '1', `  ${closing(3)}`, ''],
+    ['picked days, session on the 2nd', 'martes', daysSentence('lunes, martes') + closing(2), 'martes'],
+    ['five picked days, 1st session', 'viernes', daysSentence('viernes, lunes, miercoles, sabado, domingo') + closing(5), 'viernes,sabado'],
+    ['five picked days, 3rd session', 'miercoles', daysSentence('viernes, lunes, miercoles, sabado, domingo') + closing(5), 'miercoles'],
+  ])('stores the training days: %s', (_case, label, extra_context, dias) => {
+    const input = onboardingPlanInput({
+      objetivo: `Ganar fuerza (sesión ${label})`,
+      duracion: '45 minutos',
+      enfoque: 'Cuerpo completo',
+      equipo: 'Gimnasio comercial',
+      nivel: 'Principiante',
+      extra_context,
+    });
+    expect(input.dias).toBe(dias);
+  });
+
   it('ignores unknown words in the injuries sentence', () => {
     expect(painAreasFrom(' El usuario quiere entrenar 2 días a la semana.')).toEqual([]);
     expect(painAreasFrom('zonas con dolor o lesiones: back, DROP TABLE, hip. Adapta')).toEqual(['back', 'hip']);

@@ -21,6 +21,13 @@ const SLIDES = [
 
 const EASE = [0.25, 0.1, 0.25, 1] as const;
 
+// Functions of the direction, so a slide already leaving takes the latest one.
+const slideMotion = {
+  enter: (direction: number) => ({ opacity: 0, x: 60 * direction }),
+  center: { opacity: 1, x: 0 },
+  exit: (direction: number) => ({ opacity: 0, x: -60 * direction }),
+};
+
 export function OnboardingCarousel({ onComplete }: { onComplete: () => void }) {
   const [slide, setSlide] = useState(0);
   const [direction, setDirection] = useState(1);
@@ -41,9 +48,10 @@ export function OnboardingCarousel({ onComplete }: { onComplete: () => void }) {
           <motion.div
             key={slide}
             custom={direction}
-            initial={animated ? { opacity: 0, x: 60 * direction } : false}
-            animate={{ opacity: 1, x: 0 }}
-            exit={{ opacity: 0, x: -60 * direction }}
+            variants={slideMotion}
+            initial={animated ? 'enter' : false}
+            animate="center"
+            exit="exit"
             transition={{ duration: 0.35, ease: EASE }}
             className="mx-auto flex w-full max-w-4xl flex-col items-center gap-6 md:flex-row md:gap-12"
           >

@@ -16,6 +16,13 @@ import { canContinue, QUIZ_TOTAL_STEPS, renderQuizStep } from './steps';
 
 const EASE = [0.25, 0.1, 0.25, 1] as const;
 
+// Functions of the move's direction, so a step already leaving takes the latest one.
+const stepMotion = {
+  enter: (direction: number) => ({ opacity: 0, x: 40 * direction }),
+  center: { opacity: 1, x: 0 },
+  exit: (direction: number) => ({ opacity: 0, x: -40 * direction }),
+};
+
 export function QuizHeader({ step, totalSteps, onBack }: { step: number; totalSteps: number; onBack: () => void }) {
   return (
     <div className="flex items-center gap-4 px-5 pb-3 pt-4">
@@ -168,9 +175,11 @@ export default function OnboardingScreen() {
             <AnimatePresence mode="wait" custom={direction} initial={false}>
               <motion.div
                 key={step}
-                initial={moved.current ? { opacity: 0, x: 40 * direction } : false}
-                animate={{ opacity: 1, x: 0 }}
-                exit={{ opacity: 0, x: -40 * direction }}
+                custom={direction}
+                variants={stepMotion}
+                initial={moved.current ? 'enter' : false}
+                animate="center"
+                exit="exit"
                 transition={{ duration: 0.28, ease: EASE }}
                 className={step === 10 ? 'h-full overflow-hidden px-5 pt-4' : 'h-full overflow-y-auto px-5 pb-6 pt-4'}
                 data-testid={`quiz-step-${step}`}

@@ -2,8 +2,9 @@
 import { useEffect, useState } from 'react';
 import { AnimatePresence, motion } from 'motion/react';
 import { rankBadgeImages } from '../ui/ranks';
-import { BrandLogo } from '../ui/widgets/BrandLogo';
 import { OVERLAY_DELAY_MS, TRIANGLE_DURATION_MS, TRIANGLE_TIERS, triangleFrame } from './rankTriangleModel';
+
+const headerLogoImage = `${import.meta.env.BASE_URL}logo-header.svg`;
 
 function badgeOf(name: string): string | undefined {
   return (rankBadgeImages as Record<string, string>)[name];
@@ -35,8 +36,9 @@ export function RankTriangle() {
   const top = TRIANGLE_TIERS[9];
 
   return (
-    <div className="relative flex h-full min-h-[420px] w-full flex-col items-center overflow-hidden" data-testid="rank-triangle" data-tier={current.name}>
-      <div className="relative flex flex-1 items-start justify-center pt-4">
+    <div className="relative flex h-full min-h-[420px] w-full flex-col items-center" data-testid="rank-triangle" data-tier={current.name}>
+      {/* On phones the zoomed pyramid is wider than the screen: drawn a little smaller and to the left so the tier names on its right stay readable (the step around it does the clipping). */}
+      <div className="relative flex flex-1 origin-top items-start justify-center pt-4 max-sm:-translate-x-10 max-sm:scale-[0.85]">
         <div
           className="relative h-[300px] w-[240px]"
           style={{ transform: `translateY(${frame.offsetY}px) scale(${frame.scale})`, transition: 'transform 0.1s linear', transformOrigin: 'center top' }}
@@ -68,7 +70,7 @@ export function RankTriangle() {
             return (
               <div
                 key={t.name}
-                className="absolute flex -translate-y-1/2 items-center gap-1 whitespace-nowrap"
+                className="absolute flex items-center gap-1 whitespace-nowrap"
                 style={{
                   top: `${100 - (r / 9) * 93.3}%`,
                   left: `${((120 + (1 - r / 9) * 110) / 240) * 100 + 4}%`,
@@ -127,10 +129,11 @@ export function RankTriangle() {
         </div>
       )}
 
+      {/* Wide enough to cover the side padding the zoomed pyramid reaches into. */}
       <AnimatePresence>
         {overlay && (
           <motion.div
-            className="absolute inset-0 z-20 flex items-center justify-center bg-black/70 backdrop-blur-md"
+            className="absolute -inset-x-5 inset-y-0 z-20 flex items-center justify-center bg-black/70 backdrop-blur-md"
             initial={{ opacity: 0 }}
             animate={{ opacity: 1 }}
             data-testid="rank-overlay"
@@ -144,7 +147,7 @@ export function RankTriangle() {
               {badgeOf(top.name) && (
                 <img src={badgeOf(top.name)} alt="" className="size-28 object-contain" style={{ filter: `drop-shadow(0 0 24px ${top.glow})` }} />
               )}
-              <BrandLogo className="h-7 text-white" />
+              <img src={headerLogoImage} alt="Korva Logo" className="h-8 w-auto" />
               <p className="text-2xl font-extrabold text-white">¿Hasta dónde llegarás?</p>
             </motion.div>
           </motion.div>

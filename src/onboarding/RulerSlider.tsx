@@ -100,7 +100,7 @@ export function RulerSlider(props: {
             </div>
           ))}
         </div>
-        <div className="pointer-events-none absolute left-1/2 top-0 h-[62px] w-1 -translate-x-1/2 rounded-b bg-[#3781FA] shadow-[0_0_12px_rgba(55,129,250,0.8)]" />
+        <div className="pointer-events-none absolute left-1/2 top-0 h-[52px] w-1 -translate-x-1/2 rounded-b bg-[#3781FA] shadow-[0_0_12px_rgba(55,129,250,0.8)]" />
       </div>
     </div>
   );
