@@ -54,9 +54,12 @@ test.describe('start-up and routes', () => {
     await page.goto('/no/such/page');
     const home = new RegExp(`127.0.0.1:${E2E.appPort}/$`);
     await expect(page).toHaveURL(home);
-    await expect(page.getByRole('main')).toContainText(/\S/);
     // Back reaches the unmatched address, which sends us home again; a replace
-    // would have gone back to /settings.
+    // would have gone back to /settings. Pressed at once, before the home has
+    // drawn, so the router sees the push and the pop together.
+    await page.goBack();
+    await expect(page).toHaveURL(home);
+    await expect(page.getByRole('main')).toContainText(/\S/);
     await page.goBack();
     await expect(page).toHaveURL(home);
     await page.waitForTimeout(300);

@@ -1,5 +1,5 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import { Navigate, Route, Routes } from 'react-router';
+import { lazy, Suspense, useEffect, useRef, type ComponentType, type LazyExoticComponent } from 'react';
+import { Route, Routes, useLocation, useNavigate } from 'react-router';
 import { readStoredUser } from '../services/storage';
 import { isAdminRole, ProtectedRoute } from './ProtectedRoute';
 
@@ -38,6 +38,38 @@ function page(Screen: LazyExoticComponent<ComponentType<Record<string, unknown>>
       <Screen {...props} />
     </Suspense>
   );
+}
+
+/**
+ * The catch-all redirect; it pushes, so the unmatched address stays in the
+ * history. A back press that returns here before the pushed screen has been
+ * committed merges both moves into one render that changes nothing (the
+ * router's location is memoised by its fields), so this stays mounted and
+ * its effect never runs again. Listening to the history itself catches that
+ * return and redirects once more.
+ */
+function CatchAllRedirect({ to }: { to: string }) {
+  const { pathname, search, hash } = useLocation();
+  const navigate = useNavigate();
+  // One push per arrival, also when the development double-run repeats the effect.
+  const pushedFrom = useRef<string | null>(null);
+  useEffect(() => {
+    const here = pathname + search + hash;
+    const onPop = () => {
+      // Let the router take the pop first; then redirect only if it left us here.
+      queueMicrotask(() => {
+        const { pathname: p, search: s, hash: h } = window.location;
+        if (p + s + h === here) navigate(to);
+      });
+    };
+    window.addEventListener('popstate', onPop);
+    if (pushedFrom.current !== here) {
+      pushedFrom.current = here;
+      navigate(to);
+    }
+    return () => window.removeEventListener('popstate', onPop);
+  }, [hash, navigate, pathname, search, to]);
+  return null;
 }
 
 export function AppRoutes() {
@@ -84,7 +116,7 @@ export function AppRoutes() {
         </Route>
       </Route>
 
-      <Route path="*" element={<Navigate to={admin ? '/admin' : '/'} />} />
+      <Route path="*" element={<CatchAllRedirect to={admin ? '/admin' : '/'} />} />
     </Routes>
   );
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { createMemoryRouter, Outlet, RouterProvider, type NavigationType } from 'react-router';
+import { BrowserRouter, createMemoryRouter, Outlet, RouterProvider, type NavigationType } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from './AppRoutes';
 import { decideGuard, type GuardInput } from './ProtectedRoute';
@@ -101,5 +101,34 @@ describe('route table and guard, rendered', () => {
     expect(await screen.findByText('welcome screen')).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/welcome');
   });
-});
 
+  it('redirects again when a back press lands on the unknown address before the home has drawn', async () => {
+    localStorage.setItem('authToken', 't');
+    localStorage.setItem('userData', JSON.stringify(std));
+    window.history.replaceState(null, '', '/nowhere');
+    const push = window.history.pushState.bind(window.history);
+    let backed = false;
+    // The back press arrives before the router has drawn the pushed home: it gets
+    // the push and the pop in one batch, which leaves its location unchanged.
+    const spy = vi.spyOn(window.history, 'pushState').mockImplementation((data, unused, url) => {
+      push(data, unused, url);
+      if (backed) return;
+      backed = true;
+      window.history.replaceState({ idx: 0 }, '', '/nowhere');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { idx: 0 } }));
+    });
+    try {
+      render(
+        <BrowserRouter>
+          <AppRoutes />
+        </BrowserRouter>,
+      );
+      expect(await screen.findByText('home screen')).toBeInTheDocument();
+      expect(window.location.pathname).toBe('/');
+      expect(spy).toHaveBeenCalledTimes(2);
+    } finally {
+      spy.mockRestore();
+      window.history.replaceState(null, '', '/');
+    }
+  });
+});
