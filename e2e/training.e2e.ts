@@ -161,7 +161,7 @@ test('leaving a session asks why and saves nothing', async ({ page }) => {
   await card(page, 'Empuje A').getByRole('button', { name: 'INICIAR ENTRENAMIENTO' }).click();
   await expect(page).toHaveURL(new RegExp(`/workout/session/${pushId}$`));
   await page.getByRole('button', { name: '✓ 1' }).click();
-  await page.locator('header').getByRole('button', { name: '✕' }).click();
+  await page.locator('header').getByRole('button', { name: 'Atrás' }).click();
   await confirmDialog(page);
   const leave = page.getByRole('button', { name: 'Finalizar y Salir' });
   await expect(leave).toBeDisabled();

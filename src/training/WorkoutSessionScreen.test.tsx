@@ -192,7 +192,7 @@ describe('workout session', () => {
     fetchMock.mockResolvedValueOnce(json(routine));
     renderSession();
     await screen.findByText('Ejercicio 1 de 2');
-    fireEvent.click(screen.getAllByRole('button', { name: '✕' })[0]);
+    fireEvent.click(screen.getByRole('button', { name: 'Atrás' }));
     const leave = await screen.findByRole('button', { name: 'Finalizar y Salir' });
     expect(mocks.showConfirm).toHaveBeenCalledWith('¿Salir sin guardar?');
     expect(leave).toBeDisabled();

@@ -74,7 +74,7 @@ function RestTimerBarImpl({
             </button>
             <button
               type="button"
-              aria-label="✕"
+              aria-label={t('common.cancel')}
               onClick={onCancel}
               className="flex h-10 w-10 items-center justify-center rounded-full bg-muted text-foreground"
             >

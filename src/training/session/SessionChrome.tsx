@@ -23,7 +23,7 @@ export const SessionHeader = memo(function SessionHeader({
     <header className="sticky top-0 z-30 flex items-center gap-2 border-b border-border bg-background/90 px-3 pt-[calc(12px+var(--safe-area-top))] pb-3 backdrop-blur">
       <button
         type="button"
-        aria-label="✕"
+        aria-label={t('common.back')}
         onClick={onClose}
         className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full hover:bg-muted"
       >
