@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { DB } from './db';
 import { resolveToken } from './domain/tokens';
@@ -63,7 +63,3 @@ export function parse<T extends z.ZodType>(schema: T, value: unknown, message = 
 
 /** A positive integer id taken from the path. */
 export const idParam = z.coerce.number().int().positive();
-
-export function sendError(reply: FastifyReply, status: number, message: string) {
-  return reply.code(status).send({ error: message });
-}

@@ -131,13 +131,6 @@ export function getRoutine(db: DB, userId: number, routineId: number): Routine |
   return row ? toRoutine(db, row) : null;
 }
 
-export function listRoutines(db: DB, userId: number): Routine[] {
-  const rows = db
-    .prepare(`SELECT ${ROUTINE_COLUMNS} FROM routines WHERE user_id = ? ORDER BY id`)
-    .all(userId) as RoutineRow[];
-  return rows.map((r) => toRoutine(db, r));
-}
-
 /** The list rows of the training home, in creation order: no exercises. */
 export function listRoutineSummaries(db: DB, userId: number): Omit<Routine, 'ejercicios'>[] {
   const rows = db

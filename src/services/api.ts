@@ -62,15 +62,6 @@ export function apiFetch(path: string, options: ApiRequestOptions = {}): Promise
   return fetch(apiUrl(path, query), { method, headers, body: payload, signal });
 }
 
-/** Reads a JSON body; a body that is not JSON gives null. */
-export async function readJson<T = unknown>(response: Response): Promise<T | null> {
-  try {
-    return (await response.json()) as T;
-  } catch {
-    return null;
-  }
-}
-
 /** The `error` text of a failure answer, else the fallback. */
 export function errorText(body: unknown, fallback: string): string {
   if (body && typeof body === 'object' && 'error' in body) {
