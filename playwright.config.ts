@@ -46,7 +46,10 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   workers: process.env.CI ? 4 : 6,
-  reporter: [['list'], ['json', { outputFile: E2E.slot === 0 ? 'test-results/e2e.json' : `test-results/e2e-${E2E.slot}.json` }]],
+  reporter: [
+    ['list'],
+    ['json', { outputFile: E2E.slot === 0 ? 'test-results/e2e.json' : `test-results/e2e-${E2E.slot}.json` }],
+  ],
   outputDir: `test-results/artifacts-${E2E.slot}`,
   use: {
     baseURL: `http://127.0.0.1:${E2E.appPort}`,

@@ -31,7 +31,10 @@ test.describe('start-up and routes', () => {
     });
     await page.goto('/stats');
     await expect(page).toHaveURL(/\/welcome$/);
-    expect(await page.evaluate(() => [localStorage.getItem('authToken'), localStorage.getItem('userData')])).toEqual([null, null]);
+    expect(await page.evaluate(() => [localStorage.getItem('authToken'), localStorage.getItem('userData')])).toEqual([
+      null,
+      null,
+    ]);
     // The guard replaced the entry: going back does not reach /stats again.
     await page.goBack().catch(() => undefined);
     expect(page.url()).not.toMatch(/\/stats$/);
@@ -76,7 +79,13 @@ class OwnBackend {
 
   async start() {
     this.child = spawn('npx', ['tsx', 'server/main.ts'], {
-      env: { ...process.env, ...serverEnv, PORT: String(this.port), KORVA_DATA_DIR: this.dataDir, KORVA_CORS_ORIGINS: this.origin },
+      env: {
+        ...process.env,
+        ...serverEnv,
+        PORT: String(this.port),
+        KORVA_DATA_DIR: this.dataDir,
+        KORVA_CORS_ORIGINS: this.origin,
+      },
       stdio: 'ignore',
       detached: true,
     });
@@ -142,7 +151,13 @@ test.describe('offline shell and service worker', () => {
     const sw = await request.get(`${backend.origin}/sw.js`);
     expect(sw.ok()).toBe(true);
     expect(await sw.text()).toContain('SKIP_WAITING');
-    for (const picture of ['pwa-192x192.png', 'pwa-512x512.png', 'default-avatar.png', 'logo-white.png', 'auth-hero.png']) {
+    for (const picture of [
+      'pwa-192x192.png',
+      'pwa-512x512.png',
+      'default-avatar.png',
+      'logo-white.png',
+      'auth-hero.png',
+    ]) {
       const res = await request.get(`${backend.origin}/${picture}`);
       expect(res.headers()['content-type'], picture).toContain('image/png');
     }

@@ -106,7 +106,9 @@ test('a new user goes through the quiz, gets a plan and enters the app', async (
 
   const db = e2eDb();
   try {
-    const routines = db.prepare('SELECT id, nombre, dias, creada_por_ia FROM routines WHERE user_id = ? ORDER BY id').all(user.id) as Array<{
+    const routines = db
+      .prepare('SELECT id, nombre, dias, creada_por_ia FROM routines WHERE user_id = ? ORDER BY id')
+      .all(user.id) as Array<{
       id: number;
       nombre: string;
       dias: string;
@@ -116,10 +118,14 @@ test('a new user goes through the quiz, gets a plan and enters the app', async (
       ['Cuerpo completo — Martes', 'martes', 1],
       ['Cuerpo completo — Sábado', 'sabado', 1],
     ]);
-    const names = db.prepare('SELECT nombre FROM routine_exercises WHERE routine_id = ?').all(routines[0].id) as { nombre: string }[];
+    const names = db.prepare('SELECT nombre FROM routine_exercises WHERE routine_id = ?').all(routines[0].id) as {
+      nombre: string;
+    }[];
     expect(names).toHaveLength(5);
     expect(names.some((n) => /sentadilla|zancada|prensa/i.test(n.nombre))).toBe(false);
-    expect(db.prepare('SELECT peso_kg, estatura_cm, genero, onboarding_completed FROM users WHERE id = ?').get(user.id)).toEqual({
+    expect(
+      db.prepare('SELECT peso_kg, estatura_cm, genero, onboarding_completed FROM users WHERE id = ?').get(user.id),
+    ).toEqual({
       peso_kg: 76,
       estatura_cm: 170,
       genero: 'F',
@@ -258,7 +264,9 @@ test.describe('with routine generation failing', () => {
     const db = e2eDb(dataDir);
     try {
       expect(db.prepare('SELECT COUNT(*) AS n FROM routines WHERE user_id = ?').get(user.id)).toEqual({ n: 0 });
-      expect(db.prepare('SELECT peso_kg, estatura_cm, genero, onboarding_completed FROM users WHERE id = ?').get(user.id)).toEqual({
+      expect(
+        db.prepare('SELECT peso_kg, estatura_cm, genero, onboarding_completed FROM users WHERE id = ?').get(user.id),
+      ).toEqual({
         peso_kg: 76,
         estatura_cm: 170,
         genero: 'F',

@@ -59,7 +59,11 @@ test('a manual routine is built, opened, edited and started', async ({ page }) =
   await builder.getByRole('button', { name: 'Crear rutina' }).click();
   const { rutina } = await (await answer).json();
   await expect(builder).toBeHidden();
-  expect(rutina.ejercicios.map((e: { nombre: string }) => e.nombre)).toEqual(['Press Banca con Barra', 'Sentadillas', 'Press Banca con Barra']);
+  expect(rutina.ejercicios.map((e: { nombre: string }) => e.nombre)).toEqual([
+    'Press Banca con Barra',
+    'Sentadillas',
+    'Press Banca con Barra',
+  ]);
   await expect(page.getByRole('heading', { level: 3 }).first()).toHaveText('Empuje casero');
   expect((await storedOrder(page))[0]).toBe(rutina.idRutina);
 

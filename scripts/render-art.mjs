@@ -51,7 +51,10 @@ function render(svgText, width) {
 const only = process.argv.slice(2);
 let count = 0;
 for (const file of listSvgs(artDir)) {
-  const name = relative(artDir, file).split(sep).join('/').replace(/\.svg$/, '');
+  const name = relative(artDir, file)
+    .split(sep)
+    .join('/')
+    .replace(/\.svg$/, '');
   if (only.length && !only.some((prefix) => name.startsWith(prefix))) continue;
   const outputs = TARGETS[name] ?? [{ out: `${name}.png` }];
   const svgText = readFileSync(file, 'utf8');

@@ -26,7 +26,11 @@ describe('app skeleton', () => {
     const res = await app.inject({
       method: 'OPTIONS',
       url: '/api/health',
-      headers: { origin: 'http://app.test', 'access-control-request-method': 'PUT', 'access-control-request-headers': 'authorization,content-type' },
+      headers: {
+        origin: 'http://app.test',
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'authorization,content-type',
+      },
     });
     expect(res.headers['access-control-allow-origin']).toBe('http://app.test');
     expect(String(res.headers['access-control-allow-headers']).toLowerCase()).toContain('authorization');

@@ -41,11 +41,19 @@ export function requireUser(db: DB, request: FastifyRequest): AuthUser {
   const userId = token ? resolveToken(db, token) : null;
   if (userId === null) throw new HttpError(401, 'Sesión no válida. Inicia sesión de nuevo.');
   const user = db.prepare('SELECT id, username, email, rol FROM users WHERE id = ?').get(userId) as
-    | AuthUser
-    | undefined;
+    AuthUser | undefined;
   if (!user) throw new HttpError(401, 'Sesión no válida. Inicia sesión de nuevo.');
   request.user = user;
   return user;
+}
+
+/**
+ * The user that the signed-in scope resolved before the handler ran. Routes
+ * outside that scope have none, so calling this there is a programming error.
+ */
+export function currentUser(request: FastifyRequest): AuthUser {
+  if (!request.user) throw new Error('route outside the signed-in scope');
+  return request.user;
 }
 
 export function requireRole(db: DB, request: FastifyRequest, roles: AuthUser['rol'][]): AuthUser {

@@ -10,7 +10,10 @@ const pageOrigin = typeof window !== 'undefined' ? window.location.origin : 'htt
 
 export const config = {
   apiBaseUrl: setting(env.VITE_API_URL, pageOrigin),
-  googleClientId: setting(env.VITE_GOOGLE_CLIENT_ID, '000000000000-00000000000000000000000000000000.apps.googleusercontent.com'),
+  googleClientId: setting(
+    env.VITE_GOOGLE_CLIENT_ID,
+    '000000000000-00000000000000000000000000000000.apps.googleusercontent.com',
+  ),
   foodDbUrl: setting(env.VITE_FOOD_DB_URL, 'https://api.nal.usda.gov/fdc/v1'),
   foodDbApiKey: setting(env.VITE_FOOD_DB_API_KEY, ''),
   exerciseImagesUrl: setting(

@@ -23,14 +23,22 @@ export default async function google(req, res, url) {
   if (!url.pathname.startsWith('/google/')) return false;
   if (url.pathname === '/google/oauth2/v3/tokeninfo') {
     const p = person(url.searchParams.get('access_token'));
-    if (!p) return json(res, 400, { error: 'invalid_token' }), true;
-    json(res, 200, { aud: p.aud, azp: p.aud, sub: p.sub, email: p.email, email_verified: 'true', expires_in: '3599', scope: 'openid email profile' });
+    if (!p) return (json(res, 400, { error: 'invalid_token' }), true);
+    json(res, 200, {
+      aud: p.aud,
+      azp: p.aud,
+      sub: p.sub,
+      email: p.email,
+      email_verified: 'true',
+      expires_in: '3599',
+      scope: 'openid email profile',
+    });
     return true;
   }
   if (url.pathname === '/google/oauth2/v3/userinfo') {
     const auth = req.headers.authorization || '';
     const p = person(auth.startsWith('Bearer ') ? auth.slice(7) : '');
-    if (!p) return json(res, 401, { error: 'invalid_token' }), true;
+    if (!p) return (json(res, 401, { error: 'invalid_token' }), true);
     json(res, 200, { sub: p.sub, email: p.email, email_verified: true, name: p.name, picture: null });
     return true;
   }

@@ -62,7 +62,14 @@ export function createUser(
         `INSERT INTO users (username, email, nombre_completo, password_hash, rol, onboarding_completed)
          VALUES (?, ?, ?, ?, ?, ?)`,
       )
-      .run(username, email, `Test ${username}`, hashPassword(password, 1024), opts.rol ?? 'usuario', opts.onboarded ? 1 : 0);
+      .run(
+        username,
+        email,
+        `Test ${username}`,
+        hashPassword(password, 1024),
+        opts.rol ?? 'usuario',
+        opts.onboarded ? 1 : 0,
+      );
     const id = Number(info.lastInsertRowid);
     const token = issueToken(db, id);
     const user = {

@@ -22,7 +22,9 @@ describe('the routine id rebuild', () => {
     const { migrations } = await import('./migrations');
     const db = new Database(':memory:');
     db.pragma('foreign_keys = ON');
-    db.exec('CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)');
+    db.exec(
+      'CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)',
+    );
     for (const m of migrations.filter((m) => m.version <= 4)) {
       m.up(db);
       db.prepare("INSERT INTO schema_migrations VALUES (?, ?, 'then')").run(m.version, m.name);

@@ -118,8 +118,7 @@ export function verifyRegistration(db: DB, email: string, code: string) {
 
 export async function resendRegistrationCode(db: DB, mailer: Mailer, email: string) {
   const pending = db.prepare('SELECT email FROM pending_registrations WHERE email = ?').get(email) as
-    | { email: string }
-    | undefined;
+    { email: string } | undefined;
   if (!pending) throw new HttpError(404, TEXTS.noPending);
   const code = issueCode(db, pending.email, 'register');
   await mailCode(mailer, pending.email, 'register', code);

@@ -61,7 +61,9 @@ export function checkCode(
   { consume = false, requireVerified = false, now = Date.now() }: CheckOptions = {},
 ): CodeFailure | null {
   const row = db
-    .prepare('SELECT id, salt, code_hash, expires_at, attempts, verified_at FROM email_codes WHERE email = ? AND purpose = ?')
+    .prepare(
+      'SELECT id, salt, code_hash, expires_at, attempts, verified_at FROM email_codes WHERE email = ? AND purpose = ?',
+    )
     .get(email, purpose) as CodeRow | undefined;
   if (!row) return 'missing';
   if (row.attempts >= MAX_WRONG_TRIES) return 'locked';

@@ -37,11 +37,22 @@ export function durationMinutes(duracion: string | number): number {
 
 export function equipmentKind(equipo: string): EquipmentKind {
   const n = normalizeText(equipo);
-  if (n.includes('calistenia') || n.includes('calisthenics') || n.includes('peso corporal') || n.includes('bodyweight')) {
+  if (
+    n.includes('calistenia') ||
+    n.includes('calisthenics') ||
+    n.includes('peso corporal') ||
+    n.includes('bodyweight')
+  ) {
     return 'bodyweight';
   }
   // Home kit and small gyms: free weights, no machine park.
-  if (n.includes('casa') || n.includes('home') || n.includes('pequeno') || n.includes('small') || n.includes('mancuerna')) {
+  if (
+    n.includes('casa') ||
+    n.includes('home') ||
+    n.includes('pequeno') ||
+    n.includes('small') ||
+    n.includes('mancuerna')
+  ) {
     return 'dumbbells';
   }
   return 'gym';

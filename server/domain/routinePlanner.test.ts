@@ -41,17 +41,22 @@ describe('planRoutine', () => {
   });
 
   it('gives more exercises to longer sessions', () => {
-    const counts = [15, 30, 45, 60, 90].map((d) => planRoutine(catalogue, { ...base, durationMinutes: d }).ejercicios.length);
+    const counts = [15, 30, 45, 60, 90].map(
+      (d) => planRoutine(catalogue, { ...base, durationMinutes: d }).ejercicios.length,
+    );
     expect(counts).toEqual([3, 4, 5, 6, 8]);
   });
 
-  it.each(['back', 'knee', 'hip', 'elbow', 'shoulder', 'wrist'])('leaves out exercises that load a painful %s', (area) => {
-    for (const equipment of ['gym', 'dumbbells', 'bodyweight'] as const) {
-      const plan = planRoutine(catalogue, { ...base, equipment, durationMinutes: 90, painAreas: [area] });
-      expect(plan.ejercicios.length).toBeGreaterThan(2);
-      for (const e of plan.ejercicios) expect(loadsPainArea(e, [area])).toBe(false);
-    }
-  });
+  it.each(['back', 'knee', 'hip', 'elbow', 'shoulder', 'wrist'])(
+    'leaves out exercises that load a painful %s',
+    (area) => {
+      for (const equipment of ['gym', 'dumbbells', 'bodyweight'] as const) {
+        const plan = planRoutine(catalogue, { ...base, equipment, durationMinutes: 90, painAreas: [area] });
+        expect(plan.ejercicios.length).toBeGreaterThan(2);
+        for (const e of plan.ejercicios) expect(loadsPainArea(e, [area])).toBe(false);
+      }
+    },
+  );
 
   it('keeps squats and deadlifts out for knee and back pain, and says so', () => {
     const plan = planRoutine(catalogue, { ...base, durationMinutes: 90, painAreas: ['knee', 'back'] });
@@ -69,19 +74,31 @@ describe('planRoutine', () => {
 
   it('sets targets by goal and level', () => {
     const strength = planRoutine(catalogue, { ...base, objetivo: 'Ganar fuerza', nivel: 'Avanzado' }).ejercicios[0];
-    const fatLoss = planRoutine(catalogue, { ...base, objetivo: 'Perder peso y definir', nivel: 'Principiante' }).ejercicios[0];
+    const fatLoss = planRoutine(catalogue, { ...base, objetivo: 'Perder peso y definir', nivel: 'Principiante' })
+      .ejercicios[0];
     expect(strength).toMatchObject({ series_objetivo: 5, reps_objetivo: '4-6', descanso_segundos: 180 });
     expect(fatLoss).toMatchObject({ series_objetivo: 2, reps_objetivo: '12-15', descanso_segundos: 60 });
   });
 
   it('favours the focus groups before filling up', () => {
     const plan = planRoutine(catalogue, { ...base, durationMinutes: 60, focus: ['Pecho', 'Tríceps'] });
-    expect(plan.ejercicios.map((e) => e.grupo_muscular)).toEqual(['Pecho', 'Tríceps', 'Pecho', 'Tríceps', 'Pecho', 'Tríceps']);
+    expect(plan.ejercicios.map((e) => e.grupo_muscular)).toEqual([
+      'Pecho',
+      'Tríceps',
+      'Pecho',
+      'Tríceps',
+      'Pecho',
+      'Tríceps',
+    ]);
     expect(plan.nombre.length).toBeLessThanOrEqual(40);
   });
 
   it('fits the edit limits of the detail sheet', () => {
-    const plan = planRoutine(catalogue, { ...base, nombre: 'x'.repeat(80), painAreas: ['back', 'knee', 'hip', 'elbow', 'shoulder', 'wrist'] });
+    const plan = planRoutine(catalogue, {
+      ...base,
+      nombre: 'x'.repeat(80),
+      painAreas: ['back', 'knee', 'hip', 'elbow', 'shoulder', 'wrist'],
+    });
     expect(plan.nombre.length).toBeLessThanOrEqual(40);
     expect(plan.objetivo!.length).toBeLessThanOrEqual(20);
     expect(plan.descripcion!.length).toBeLessThanOrEqual(250);
@@ -124,8 +141,10 @@ describe('onboarding request mapping', () => {
 
   // The quiz asks for at most three routines; together they cover the week the user chose.
   const closing = (n: number) => `Genera exactamente ${n} sesión(es) separadas.`;
-  const countSentence = (n: number) => ` El usuario quiere entrenar ${n} días a la semana. Crea una rutina por día de entrenamiento con título descriptivo. ${closing(n)}`;
-  const daysSentence = (days: string) => ` El usuario quiere entrenar los siguientes días: ${days}. Asigna cada rutina generada al día correspondiente como nombre de sesión. `;
+  const countSentence = (n: number) =>
+    ` El usuario quiere entrenar ${n} días a la semana. Crea una rutina por día de entrenamiento con título descriptivo. ${closing(n)}`;
+  const daysSentence = (days: string) =>
+    ` El usuario quiere entrenar los siguientes días: ${days}. Asigna cada rutina generada al día correspondiente como nombre de sesión. `;
   it.each([
     ['count 2, session 1', '1', countSentence(2), 'lunes'],
     ['count 2, session 2', '2', countSentence(2), 'jueves'],
@@ -134,8 +153,18 @@ describe('onboarding request mapping', () => {
     ['count 7, session 3', '3', countSentence(7), 'miercoles,sabado'],
     ['no days sentence', '1', `  ${closing(3)}`, ''],
     ['picked days, session on the 2nd', 'martes', daysSentence('lunes, martes') + closing(2), 'martes'],
-    ['five picked days, 1st session', 'viernes', daysSentence('viernes, lunes, miercoles, sabado, domingo') + closing(5), 'viernes,sabado'],
-    ['five picked days, 3rd session', 'miercoles', daysSentence('viernes, lunes, miercoles, sabado, domingo') + closing(5), 'miercoles'],
+    [
+      'five picked days, 1st session',
+      'viernes',
+      daysSentence('viernes, lunes, miercoles, sabado, domingo') + closing(5),
+      'viernes,sabado',
+    ],
+    [
+      'five picked days, 3rd session',
+      'miercoles',
+      daysSentence('viernes, lunes, miercoles, sabado, domingo') + closing(5),
+      'miercoles',
+    ],
   ])('stores the training days: %s', (_case, label, extra_context, dias) => {
     const input = onboardingPlanInput({
       objetivo: `Ganar fuerza (sesión ${label})`,

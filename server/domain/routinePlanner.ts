@@ -45,7 +45,11 @@ export interface PlanInput {
 export type Level = 'Principiante' | 'Intermedio' | 'Avanzado';
 
 // Stored level: the keys the client translates ("Beginner" shows as "Principiante" in Spanish).
-const LEVEL_KEYS: Record<Level, string> = { Principiante: 'Beginner', Intermedio: 'Intermediate', Avanzado: 'Advanced' };
+const LEVEL_KEYS: Record<Level, string> = {
+  Principiante: 'Beginner',
+  Intermedio: 'Intermediate',
+  Avanzado: 'Advanced',
+};
 export type Goal = 'fat_loss' | 'strength' | 'muscle' | 'athletic' | 'general';
 
 /** Canonical "a b c": lower case, no accents, single blanks. */
@@ -103,7 +107,18 @@ const ALLOWED_EQUIPMENT: Record<EquipmentKind, ReadonlySet<string>> = {
 const PAIN_RULES: Record<string, { groups: string[]; names: string[] }> = {
   back: {
     groups: ['Espalda Baja'],
-    names: ['peso muerto', 'buenos dias', 'remo con barra', 'remo en t', 'sentadilla con barra', 'sentadilla frontal', 'clean', 'swing', 'burpee', 'extensiones lumbares'],
+    names: [
+      'peso muerto',
+      'buenos dias',
+      'remo con barra',
+      'remo en t',
+      'sentadilla con barra',
+      'sentadilla frontal',
+      'clean',
+      'swing',
+      'burpee',
+      'extensiones lumbares',
+    ],
   },
   knee: {
     groups: ['Cuadriceps'],
@@ -111,7 +126,19 @@ const PAIN_RULES: Record<string, { groups: string[]; names: string[] }> = {
   },
   hip: {
     groups: ['Aductores'],
-    names: ['hip thrust', 'puente de gluteos', 'peso muerto', 'sentadilla', 'zancada', 'abduccion', 'patada de gluteo', 'buenos dias', 'swing', 'elevacion de piernas', 'prensa de piernas'],
+    names: [
+      'hip thrust',
+      'puente de gluteos',
+      'peso muerto',
+      'sentadilla',
+      'zancada',
+      'abduccion',
+      'patada de gluteo',
+      'buenos dias',
+      'swing',
+      'elevacion de piernas',
+      'prensa de piernas',
+    ],
   },
   elbow: {
     groups: ['Tríceps', 'Bíceps', 'Antebrazo'],
@@ -119,11 +146,33 @@ const PAIN_RULES: Record<string, { groups: string[]; names: string[] }> = {
   },
   shoulder: {
     groups: ['Hombro', 'Pecho'],
-    names: ['fondos', 'dips', 'pull-over', 'pullover', 'remo al menton', 'clean', 'dominadas con agarre ancho', 'burpee', 'press frances', 'extensiones en polea alta'],
+    names: [
+      'fondos',
+      'dips',
+      'pull-over',
+      'pullover',
+      'remo al menton',
+      'clean',
+      'dominadas con agarre ancho',
+      'burpee',
+      'press frances',
+      'extensiones en polea alta',
+    ],
   },
   wrist: {
     groups: ['Antebrazo'],
-    names: ['flexiones', 'burpee', 'fondos', 'dips', 'rueda abdominal', 'press frances', 'curl con barra', 'curl en banco scott', 'sentadilla frontal', 'clean'],
+    names: [
+      'flexiones',
+      'burpee',
+      'fondos',
+      'dips',
+      'rueda abdominal',
+      'press frances',
+      'curl con barra',
+      'curl en banco scott',
+      'sentadilla frontal',
+      'clean',
+    ],
   },
 };
 
@@ -145,7 +194,10 @@ function painKey(area: string): string | null {
 }
 
 /** True when the exercise puts load on one of the painful areas. */
-export function loadsPainArea(exercise: Pick<CatalogueExercise, 'nombre' | 'grupo_muscular'>, painAreas: string[]): boolean {
+export function loadsPainArea(
+  exercise: Pick<CatalogueExercise, 'nombre' | 'grupo_muscular'>,
+  painAreas: string[],
+): boolean {
   const name = normalizeText(exercise.nombre);
   return painAreas.some((area) => {
     const key = painKey(area);
@@ -157,8 +209,43 @@ export function loadsPainArea(exercise: Pick<CatalogueExercise, 'nombre' | 'grup
 
 // Technical demand of an exercise, 1 (easy to learn) to 3 (needs experience).
 // Everything not listed counts as 2.
-const HARD = ['peso muerto', 'sentadilla frontal', 'sentadilla con barra', 'clean', 'dominadas', 'fondos en paralelas', 'dips', 'elevacion de piernas colgado', 'rueda abdominal', 'buenos dias', 'remo en t', 'curl nordico', 'press militar', 'flexiones pike'];
-const EASY = ['maquina', 'polea', 'jalon', 'prensa', 'extensiones de cuadriceps', 'curl femoral', 'sentadillas', 'flexiones de brazo', 'crunches', 'plancha', 'puente de gluteos', 'sentadilla goblet', 'remo con manubrio', 'curl de biceps', 'elevaciones laterales', 'pushdown', 'elevacion de talones', 'remo invertido', 'press banca con mancuernas'];
+const HARD = [
+  'peso muerto',
+  'sentadilla frontal',
+  'sentadilla con barra',
+  'clean',
+  'dominadas',
+  'fondos en paralelas',
+  'dips',
+  'elevacion de piernas colgado',
+  'rueda abdominal',
+  'buenos dias',
+  'remo en t',
+  'curl nordico',
+  'press militar',
+  'flexiones pike',
+];
+const EASY = [
+  'maquina',
+  'polea',
+  'jalon',
+  'prensa',
+  'extensiones de cuadriceps',
+  'curl femoral',
+  'sentadillas',
+  'flexiones de brazo',
+  'crunches',
+  'plancha',
+  'puente de gluteos',
+  'sentadilla goblet',
+  'remo con manubrio',
+  'curl de biceps',
+  'elevaciones laterales',
+  'pushdown',
+  'elevacion de talones',
+  'remo invertido',
+  'press banca con mancuernas',
+];
 
 function difficulty(exercise: CatalogueExercise): number {
   const name = normalizeText(exercise.nombre);

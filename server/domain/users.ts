@@ -26,7 +26,8 @@ export function publicUser(row: UserRow): StoredUser {
   };
 }
 
-const columns = 'id, username, email, nombre_completo, password_hash, google_sub, foto_perfil, rol, onboarding_completed';
+const columns =
+  'id, username, email, nombre_completo, password_hash, google_sub, foto_perfil, rol, onboarding_completed';
 
 export function userById(db: DB, id: number): UserRow | undefined {
   return db.prepare(`SELECT ${columns} FROM users WHERE id = ?`).get(id) as UserRow | undefined;
@@ -63,7 +64,11 @@ export const USERNAME_PATTERN = /^[A-Za-z0-9._-]{3,30}$/;
 
 /** A free user name made from an e-mail address, for accounts created by Google sign-in. */
 export function deriveUsername(db: DB, email: string): string {
-  let base = email.split('@')[0].toLowerCase().replace(/[^a-z0-9._-]/g, '').slice(0, 24);
+  let base = email
+    .split('@')[0]
+    .toLowerCase()
+    .replace(/[^a-z0-9._-]/g, '')
+    .slice(0, 24);
   if (base.length < 3) base = `${base}atleta`.slice(0, 24);
   let candidate = base;
   for (let n = 2; usernameTaken(db, candidate); n++) candidate = `${base}${n}`;

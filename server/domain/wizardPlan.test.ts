@@ -5,13 +5,19 @@ describe('wizard request to planner input', () => {
   it.each([
     ['Músculos de Tracción (espalda, bíceps)', ['Espalda Alta', 'Espalda Media', 'Trapecio', 'Bíceps', 'Antebrazo']],
     ['Músculos de Empuje (pecho, hombros, tríceps)', ['Pecho', 'Hombro', 'Tríceps']],
-    ['Parte Superior del Cuerpo', ['Pecho', 'Espalda Alta', 'Espalda Media', 'Hombro', 'Trapecio', 'Bíceps', 'Tríceps']],
+    [
+      'Parte Superior del Cuerpo',
+      ['Pecho', 'Espalda Alta', 'Espalda Media', 'Hombro', 'Trapecio', 'Bíceps', 'Tríceps'],
+    ],
     ['Parte Inferior del Cuerpo', ['Cuadriceps', 'Femoral', 'Gluteo', 'Gemelo', 'Aductores']],
     ['Cuerpo completo', []],
     ['Pecho, Biceps', ['Pecho', 'Bíceps']],
     ['Biceps, Pecho', ['Bíceps', 'Pecho']],
     ['Espalda, Isquiosurales, Gemelo', ['Espalda Alta', 'Espalda Media', 'Espalda Baja', 'Femoral', 'Gemelo']],
-    ['Cuadriceps, Gluteo, Triceps, Antebrazo, Abdomen, Hombro', ['Cuadriceps', 'Gluteo', 'Tríceps', 'Antebrazo', 'Abdomen', 'Hombro']],
+    [
+      'Cuadriceps, Gluteo, Triceps, Antebrazo, Abdomen, Hombro',
+      ['Cuadriceps', 'Gluteo', 'Tríceps', 'Antebrazo', 'Abdomen', 'Hombro'],
+    ],
     ['Pecho, Pecho', ['Pecho']],
     ['Pecho, Alas', ['Pecho']],
     ['lo que sea', []],
@@ -42,8 +48,21 @@ describe('wizard request to planner input', () => {
 
   it('carries the goal and level through', () => {
     expect(
-      wizardPlanInput({ objetivo: ' Ganar fuerza ', duracion: '30 minutos', enfoque: 'Pecho', equipo: 'Gimnasio comercial', nivel: 'Intermedio' }),
-    ).toEqual({ objetivo: 'Ganar fuerza', durationMinutes: 30, focus: ['Pecho'], equipment: 'gym', nivel: 'Intermedio', painAreas: [] });
+      wizardPlanInput({
+        objetivo: ' Ganar fuerza ',
+        duracion: '30 minutos',
+        enfoque: 'Pecho',
+        equipo: 'Gimnasio comercial',
+        nivel: 'Intermedio',
+      }),
+    ).toEqual({
+      objetivo: 'Ganar fuerza',
+      durationMinutes: 30,
+      focus: ['Pecho'],
+      equipment: 'gym',
+      nivel: 'Intermedio',
+      painAreas: [],
+    });
   });
 
   it('keeps generated texts editable within the form limits', () => {

@@ -42,7 +42,11 @@ const PRESETS: Array<{ prefix: string; muscles: MuscleGroupId[] }> = [
 
 /** Lower case without accents, so "Cuádriceps" and "Cuadriceps" agree. */
 function fold(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase().trim();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .trim();
 }
 
 /** Muscle ids to favour; empty means full body. Unknown words are ignored. */

@@ -11,19 +11,46 @@ const CLIENT_ID = '123456789012-abcdefghijklmnopqrstuvwxyz012345.apps.googleuser
 
 // Loopback stand-in of the provider's token-info check: tokens are looked up in this table.
 const tokens: Record<string, Record<string, unknown>> = {
-  'good-token': { aud: CLIENT_ID, azp: CLIENT_ID, sub: 'g-1', email: 'ana@gmail.test', email_verified: 'true', expires_in: '3500' },
-  'other-aud': { aud: '999999999999-zzzz.apps.googleusercontent.com', sub: 'g-1', email: 'ana@gmail.test', email_verified: 'true', expires_in: '3500' },
+  'good-token': {
+    aud: CLIENT_ID,
+    azp: CLIENT_ID,
+    sub: 'g-1',
+    email: 'ana@gmail.test',
+    email_verified: 'true',
+    expires_in: '3500',
+  },
+  'other-aud': {
+    aud: '999999999999-zzzz.apps.googleusercontent.com',
+    sub: 'g-1',
+    email: 'ana@gmail.test',
+    email_verified: 'true',
+    expires_in: '3500',
+  },
   unverified: { aud: CLIENT_ID, sub: 'g-2', email: 'bo@gmail.test', email_verified: 'false', expires_in: '3500' },
   'linker-token': { aud: CLIENT_ID, sub: 'g-3', email: 'linked@example.test', email_verified: true, expires_in: 3500 },
   // Real access tokens can carry dots; they must still be checked as access tokens.
-  'ya29.a0Af.x1-y2': { aud: CLIENT_ID, sub: 'g-4', email: 'dot@gmail.test', email_verified: 'true', expires_in: '3500' },
+  'ya29.a0Af.x1-y2': {
+    aud: CLIENT_ID,
+    sub: 'g-4',
+    email: 'dot@gmail.test',
+    email_verified: 'true',
+    expires_in: '3500',
+  },
 };
 // The phone shell hands over an identity token (a JWT), checked under its own parameter.
 const jwt = (payload: object) =>
-  [{ alg: 'RS256', typ: 'JWT' }, payload, 'sig'].map((p) => Buffer.from(typeof p === 'string' ? p : JSON.stringify(p)).toString('base64url')).join('.');
+  [{ alg: 'RS256', typ: 'JWT' }, payload, 'sig']
+    .map((p) => Buffer.from(typeof p === 'string' ? p : JSON.stringify(p)).toString('base64url'))
+    .join('.');
 const ID_TOKEN = jwt({ sub: 'g-5' });
 const idTokens: Record<string, Record<string, unknown>> = {
-  [ID_TOKEN]: { aud: CLIENT_ID, sub: 'g-5', email: 'shell@gmail.test', email_verified: 'true', exp: String(Math.floor(Date.now() / 1000) + 3600) },
+  [ID_TOKEN]: {
+    aud: CLIENT_ID,
+    sub: 'g-5',
+    email: 'shell@gmail.test',
+    email_verified: 'true',
+    exp: String(Math.floor(Date.now() / 1000) + 3600),
+  },
 };
 let provider: http.Server;
 let providerUrl = '';
@@ -54,14 +81,18 @@ const post = (url: string, payload: object) => app.inject({ method: 'POST', url,
 
 function lastCode(email: string): string {
   const row = db.prepare('SELECT body FROM outbox WHERE to_email = ? ORDER BY id DESC LIMIT 1').get(email) as
-    | { body: string }
-    | undefined;
+    { body: string } | undefined;
   const codes = row?.body.match(/\d{6}/g) ?? [];
   expect(codes).toHaveLength(1);
   return codes[0] ?? '';
 }
 
-const form = { nombre_completo: 'Marco Molina', username: 'marco_m', email: 'marco@example.test', password: 'Secreta1' };
+const form = {
+  nombre_completo: 'Marco Molina',
+  username: 'marco_m',
+  email: 'marco@example.test',
+  password: 'Secreta1',
+};
 
 async function register(body = form) {
   const res = await post('/api/auth/register', body);
@@ -86,9 +117,15 @@ describe('registration', () => {
       onboarding_completed: false,
     });
     expect(JSON.stringify(body)).not.toMatch(/scrypt|hash/);
-    const stored = db.prepare('SELECT password_hash FROM users WHERE id = ?').get(body.user.id) as { password_hash: string };
+    const stored = db.prepare('SELECT password_hash FROM users WHERE id = ?').get(body.user.id) as {
+      password_hash: string;
+    };
     expect(stored.password_hash).not.toContain('Secreta1');
-    const routines = await app.inject({ method: 'GET', url: '/api/users/routines', headers: { authorization: `Bearer ${body.token}` } });
+    const routines = await app.inject({
+      method: 'GET',
+      url: '/api/users/routines',
+      headers: { authorization: `Bearer ${body.token}` },
+    });
     expect(routines.statusCode).toBe(200);
     // The code is used up.
     expect((await post('/api/auth/verify-registration', { email: form.email, code })).statusCode).toBe(400);
@@ -104,7 +141,11 @@ describe('registration', () => {
     expect(await check('email', 'TAKEN@example.test')).toEqual({ available: false });
     expect(await check('email', 'nuevo+x@example.test')).toEqual({ available: true });
     // A value that can never be registered is not reported as taken.
-    for (const [kind, value] of [['username', 'marco molina'], ['username', 'josé'], ['email', 'a@b']]) {
+    for (const [kind, value] of [
+      ['username', 'marco molina'],
+      ['username', 'josé'],
+      ['email', 'a@b'],
+    ]) {
       const res = await app.inject({ method: 'GET', url: `/api/auth/check-${kind}/${encodeURIComponent(value)}` });
       expect(res.statusCode).toBe(400);
       expect(res.json()).toEqual({ error: expect.any(String) });
@@ -146,7 +187,10 @@ describe('codes', () => {
 
     // Leading zeros matter: give the pending code one, then try it without them.
     const salt = 'fixed-salt';
-    db.prepare('UPDATE email_codes SET salt = ?, code_hash = ?').run(salt, crypto.createHmac('sha256', salt).update('004211').digest('hex'));
+    db.prepare('UPDATE email_codes SET salt = ?, code_hash = ?').run(
+      salt,
+      crypto.createHmac('sha256', salt).update('004211').digest('hex'),
+    );
     expect((await verify('4211')).statusCode).toBe(400);
     expect((await verify('004211')).statusCode).toBe(200);
     db.prepare('DELETE FROM users').run();
@@ -180,7 +224,13 @@ describe('login', () => {
   });
 
   it('refuses a wrong password with a JSON error and rate-limits per account and address', async () => {
-    await start({ rateLimits: { ...(await import('../settings')).testSettings().rateLimits, loginPerAccount: 3, loginPerAddress: 100 } });
+    await start({
+      rateLimits: {
+        ...(await import('../settings')).testSettings().rateLimits,
+        loginPerAccount: 3,
+        loginPerAddress: 100,
+      },
+    });
     seedUser(db, { username: 'ana_l', password: 'Clave123' });
     const wrong = () => post('/api/auth/login', { email: 'ana_l', password: 'nope' });
     for (let i = 0; i < 3; i++) {
@@ -231,7 +281,9 @@ describe('password recovery', () => {
     expect(unchecked.statusCode).toBe(400);
     expect((await post('/api/auth/login', { email: 'rita', password: 'Nueva12345' })).statusCode).toBe(401);
     const wrong = code === '111111' ? '222222' : '111111';
-    expect((await post('/api/auth/verify-code', { email, code: wrong })).json()).toEqual({ error: 'El código no es correcto.' });
+    expect((await post('/api/auth/verify-code', { email, code: wrong })).json()).toEqual({
+      error: 'El código no es correcto.',
+    });
   });
 
   it('refuses an unknown address and bad bodies with JSON errors', async () => {
@@ -246,13 +298,25 @@ describe('password recovery', () => {
 });
 
 describe('google sign-in', () => {
-  const profile = { email: 'ana@gmail.test', name: 'Ana Gil', picture: 'https://img.test/a.png', sub: 'g-1', credential: 'good-token' };
+  const profile = {
+    email: 'ana@gmail.test',
+    name: 'Ana Gil',
+    picture: 'https://img.test/a.png',
+    sub: 'g-1',
+    credential: 'good-token',
+  };
 
   it('creates the account once and finds it again by the provider id', async () => {
     await start();
     const first = await post('/api/auth/google-login', profile);
     expect(first.statusCode).toBe(200);
-    expect(first.json().user).toMatchObject({ email: 'ana@gmail.test', nombre_completo: 'Ana Gil', rol: 'usuario', onboarding_completed: false, foto_perfil: 'https://img.test/a.png' });
+    expect(first.json().user).toMatchObject({
+      email: 'ana@gmail.test',
+      nombre_completo: 'Ana Gil',
+      rol: 'usuario',
+      onboarding_completed: false,
+      foto_perfil: 'https://img.test/a.png',
+    });
     expect(first.json().user.username).toMatch(/^ana/);
     const again = await post('/api/auth/google-login', profile);
     expect(again.json().user.id).toBe(first.json().user.id);
@@ -286,7 +350,13 @@ describe('google sign-in', () => {
   it('links a verified provider address to the existing password account', async () => {
     await start();
     const existing = seedUser(db, { username: 'linked' });
-    const res = await post('/api/auth/google-login', { email: 'linked@example.test', name: 'L', picture: null, sub: 'g-3', credential: 'linker-token' });
+    const res = await post('/api/auth/google-login', {
+      email: 'linked@example.test',
+      name: 'L',
+      picture: null,
+      sub: 'g-3',
+      credential: 'linker-token',
+    });
     expect(res.statusCode).toBe(200);
     expect(res.json().user.id).toBe(existing.id);
   });
@@ -294,10 +364,27 @@ describe('google sign-in', () => {
 
 describe('rate limits', () => {
   it.each([
-    ['availability checks', { availability: 2 }, () => app.inject({ method: 'GET', url: '/api/auth/check-username/alguien' })],
-    ['registrations', { registrations: 2 }, () => post('/api/auth/register', { ...form, email: `x${Math.random()}@example.test`, username: `u${Date.now() % 1e6}${Math.floor(Math.random() * 1e4)}` })],
+    [
+      'availability checks',
+      { availability: 2 },
+      () => app.inject({ method: 'GET', url: '/api/auth/check-username/alguien' }),
+    ],
+    [
+      'registrations',
+      { registrations: 2 },
+      () =>
+        post('/api/auth/register', {
+          ...form,
+          email: `x${Math.random()}@example.test`,
+          username: `u${Date.now() % 1e6}${Math.floor(Math.random() * 1e4)}`,
+        }),
+    ],
     ['resends', { resends: 2 }, () => post('/api/auth/forgot-password', { email: 'rita@example.test' })],
-    ['code checks', { codeChecks: 2 }, () => post('/api/auth/verify-code', { email: 'rita@example.test', code: '123456' })],
+    [
+      'code checks',
+      { codeChecks: 2 },
+      () => post('/api/auth/verify-code', { email: 'rita@example.test', code: '123456' }),
+    ],
   ])('answers 429 with Retry-After past the limit of %s', async (_name, limit, call) => {
     const { testSettings } = await import('../settings');
     await start({ rateLimits: { ...testSettings().rateLimits, ...limit, windowSeconds: 60 } });

@@ -81,7 +81,8 @@ export default async function routes(app: FastifyInstance, ctx: AppContext) {
     return googleSignIn(db, google, settings.googleClientId, body);
   });
 
-  const availability = (check: (value: string) => boolean, valid: (value: string) => boolean, invalid: string) =>
+  const availability =
+    (check: (value: string) => boolean, valid: (value: string) => boolean, invalid: string) =>
     async (request: FastifyRequest<{ Params: { value?: string } }>) => {
       limiter.hit(`availability:${address(request)}`, limits.availability);
       const value = request.params.value ?? '';
@@ -94,11 +95,19 @@ export default async function routes(app: FastifyInstance, ctx: AppContext) {
 
   app.get(
     '/api/auth/check-username/:value',
-    availability((v) => usernameTaken(db, v), (v) => USERNAME_PATTERN.test(v), BAD.username),
+    availability(
+      (v) => usernameTaken(db, v),
+      (v) => USERNAME_PATTERN.test(v),
+      BAD.username,
+    ),
   );
   app.get(
     '/api/auth/check-email/:value',
-    availability((v) => emailTaken(db, v), (v) => EMAIL.test(v), BAD.email),
+    availability(
+      (v) => emailTaken(db, v),
+      (v) => EMAIL.test(v),
+      BAD.email,
+    ),
   );
 
   app.post('/api/auth/register', async (request, reply) => {

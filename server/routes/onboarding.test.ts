@@ -22,7 +22,12 @@ describe('onboarding routine generation', () => {
     const { app: a, db } = await makeApp();
     app = a;
     const user = seedUser(db);
-    const res = await app.inject({ method: 'POST', url: '/api/users/generate-routine/onboarding', headers: user.auth, payload: request });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/users/generate-routine/onboarding',
+      headers: user.auth,
+      payload: request,
+    });
     expect(res.statusCode).toBe(200);
     const { rutina } = res.json();
     expect(rutina).toMatchObject({
@@ -33,7 +38,11 @@ describe('onboarding routine generation', () => {
       creada_por_ia: true,
     });
     expect(rutina.ejercicios).toHaveLength(4);
-    expect(rutina.ejercicios[0]).toMatchObject({ idEjercicio: expect.any(Number), series_objetivo: 3, reps_objetivo: '8-12' });
+    expect(rutina.ejercicios[0]).toMatchObject({
+      idEjercicio: expect.any(Number),
+      series_objetivo: 3,
+      reps_objetivo: '8-12',
+    });
     const stored = db.prepare('SELECT id FROM routines WHERE user_id = ?').all(user.id) as { id: number }[];
     expect(stored.map((r) => r.id)).toEqual([rutina.idRutina]);
   });
@@ -49,7 +58,10 @@ describe('onboarding routine generation', () => {
     const res = await app.inject({
       method: 'POST',
       url: '/api/users/generate-routine/onboarding',
-      headers: headers === 'auth' ? { ...user.auth, 'content-type': 'application/json' } : { 'content-type': 'application/json' },
+      headers:
+        headers === 'auth'
+          ? { ...user.auth, 'content-type': 'application/json' }
+          : { 'content-type': 'application/json' },
       payload: typeof payload === 'string' ? payload : JSON.stringify(payload),
     });
     expect(res.statusCode).toBe(status);
@@ -61,7 +73,12 @@ describe('onboarding routine generation', () => {
     const { app: a, db } = await makeApp({ failRoutineGeneration: true });
     app = a;
     const user = seedUser(db);
-    const res = await app.inject({ method: 'POST', url: '/api/users/generate-routine/onboarding', headers: user.auth, payload: request });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/users/generate-routine/onboarding',
+      headers: user.auth,
+      payload: request,
+    });
     expect(res.statusCode).toBeGreaterThanOrEqual(500);
     expect(res.json()).toEqual({ error: expect.any(String) });
     expect(db.prepare('SELECT COUNT(*) AS n FROM routines').get()).toEqual({ n: 0 });
@@ -80,7 +97,12 @@ describe('onboarding completion', () => {
       { peso_kg: 75, estatura_cm: 170, genero: 'M' },
       { peso_kg: 82.4, estatura_cm: 181, genero: 'F' },
     ]) {
-      const res = await app.inject({ method: 'POST', url: '/api/users/complete-onboarding', headers: user.auth, payload });
+      const res = await app.inject({
+        method: 'POST',
+        url: '/api/users/complete-onboarding',
+        headers: user.auth,
+        payload,
+      });
       expect(res.statusCode).toBe(200);
     }
     expect(read(db, user.id)).toEqual({ peso_kg: 82.4, estatura_cm: 181, genero: 'F', onboarding_completed: 1 });
@@ -99,7 +121,12 @@ describe('onboarding completion', () => {
     const { app: a, db } = await makeApp();
     app = a;
     const user = seedUser(db);
-    const res = await app.inject({ method: 'POST', url: '/api/users/complete-onboarding', headers: user.auth, payload });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/users/complete-onboarding',
+      headers: user.auth,
+      payload,
+    });
     expect(res.statusCode).toBe(400);
     expect(read(db, user.id)).toEqual({ peso_kg: null, estatura_cm: null, genero: null, onboarding_completed: 0 });
   });

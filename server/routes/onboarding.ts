@@ -17,7 +17,12 @@ const routineRequest = z.object({
 
 const completion = z.object({
   // One decimal at most, as the ruler gives it.
-  peso_kg: z.number().finite().min(30).max(200).refine((v) => Math.abs(v * 10 - Math.round(v * 10)) < 1e-6),
+  peso_kg: z
+    .number()
+    .finite()
+    .min(30)
+    .max(200)
+    .refine((v) => Math.abs(v * 10 - Math.round(v * 10)) < 1e-6),
   estatura_cm: z.number().int().min(100).max(230),
   genero: z.enum(['M', 'F']),
 });

@@ -20,7 +20,8 @@ beforeEach(async () => {
     "INSERT INTO exercises (nombre, grupo_muscular, descripcion, equipamiento) VALUES (?, ?, 'desc', ?)",
   );
   ids = {};
-  for (const [nombre, grupo, equipo] of OWN_ROWS) ids[nombre] = Number(insert.run(nombre, grupo, equipo).lastInsertRowid);
+  for (const [nombre, grupo, equipo] of OWN_ROWS)
+    ids[nombre] = Number(insert.run(nombre, grupo, equipo).lastInsertRowid);
 });
 afterEach(async () => app?.close());
 
@@ -112,7 +113,12 @@ describe('wizard routine generation', () => {
 
   it('stores a routine made by the generator and answers it whole', async () => {
     const user = seedUser(db);
-    const res = await app.inject({ method: 'POST', url: '/api/users/generate-routine', headers: user.auth, payload: body });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/users/generate-routine',
+      headers: user.auth,
+      payload: body,
+    });
     expect(res.statusCode).toBeLessThan(300);
     const { rutina } = res.json();
     expect(rutina).toMatchObject({ idRutina: expect.any(Number), creada_por_ia: true, ejercicios: expect.any(Array) });
@@ -127,7 +133,12 @@ describe('wizard routine generation', () => {
     await app.close();
     ({ app, db } = await makeApp({ failRoutineGeneration: true }));
     const user = seedUser(db);
-    const res = await app.inject({ method: 'POST', url: '/api/users/generate-routine', headers: user.auth, payload: body });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/users/generate-routine',
+      headers: user.auth,
+      payload: body,
+    });
     expect(res.statusCode).toBeGreaterThanOrEqual(500);
     expect(res.json()).toEqual({ error: expect.any(String) });
     expect(db.prepare('SELECT COUNT(*) AS n FROM routines').get()).toEqual({ n: 0 });

@@ -57,7 +57,8 @@ export default async function routes(app: FastifyInstance, { db, settings }: App
         exerciseIds: body.ejercicios.map((e) => e.idEjercicio),
       });
     } catch (error) {
-      if (error instanceof UnknownExerciseError) throw new HttpError(400, 'Uno de los ejercicios ya no está en el catálogo.');
+      if (error instanceof UnknownExerciseError)
+        throw new HttpError(400, 'Uno de los ejercicios ya no está en el catálogo.');
       throw error;
     }
     const id = insertRoutine(db, user.id, routine);

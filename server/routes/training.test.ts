@@ -165,7 +165,7 @@ describe('deleting a routine', () => {
     expect(t.db.prepare('SELECT COUNT(*) AS n FROM workouts WHERE routine_id = ?').get(id)).toEqual({ n: 2 });
   });
 
-  it('never gives a deleted routine\'s id, or its last workout, to a new routine', async () => {
+  it("never gives a deleted routine's id, or its last workout, to a new routine", async () => {
     const user = seedUser(t.db);
     const id = seedRoutine(user.id);
     await inject(

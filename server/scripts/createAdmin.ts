@@ -34,7 +34,9 @@ if (!USERNAME_PATTERN.test(username)) fail('Give --username (3-30 letters, digit
 const settings = readSettings();
 const db = openDatabase(settings.dataDir);
 try {
-  const existing = db.prepare('SELECT id FROM users WHERE email = ? OR username = ?').all(email, username) as { id: number }[];
+  const existing = db.prepare('SELECT id FROM users WHERE email = ? OR username = ?').all(email, username) as {
+    id: number;
+  }[];
   if (existing.length > 1) fail('That e-mail and that user name belong to two different accounts.');
   if (existing.length === 1) {
     const sets = ['rol = ?'];

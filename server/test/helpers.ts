@@ -30,7 +30,14 @@ export function seedUser(
     .prepare(
       'INSERT INTO users (username, email, nombre_completo, password_hash, rol, onboarding_completed) VALUES (?, ?, ?, ?, ?, ?)',
     )
-    .run(username, email, `Test ${username}`, hashPassword(opts.password ?? 'Secreta123!', 1024), opts.rol ?? 'usuario', opts.onboarded ? 1 : 0);
+    .run(
+      username,
+      email,
+      `Test ${username}`,
+      hashPassword(opts.password ?? 'Secreta123!', 1024),
+      opts.rol ?? 'usuario',
+      opts.onboarded ? 1 : 0,
+    );
   const id = Number(info.lastInsertRowid);
   return { id, username, email, auth: { authorization: `Bearer ${issueToken(db, id)}` } };
 }

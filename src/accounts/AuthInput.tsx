@@ -24,7 +24,18 @@ const looks: Record<AuthInputVariant, { box: string; text: string }> = {
 };
 
 /** The labelled, always required field of every account form. */
-export function AuthInput({ variant, label, icon, type, name, placeholder, value, onChange, rightElement, extraProps }: AuthInputProps) {
+export function AuthInput({
+  variant,
+  label,
+  icon,
+  type,
+  name,
+  placeholder,
+  value,
+  onChange,
+  rightElement,
+  extraProps,
+}: AuthInputProps) {
   const look = looks[variant];
   // Only the login form derives autocomplete from the name; the others take what extraProps gives.
   const autoComplete = variant === 'login' ? (name === 'password' ? 'current-password' : name) : undefined;
@@ -51,7 +62,10 @@ export function AuthInput({ variant, label, icon, type, name, placeholder, value
           autoComplete={autoComplete}
           {...extraProps}
           required
-          className={cn('h-full min-w-0 flex-1 bg-transparent text-foreground outline-none placeholder:text-muted-foreground/60', look.text)}
+          className={cn(
+            'h-full min-w-0 flex-1 bg-transparent text-foreground outline-none placeholder:text-muted-foreground/60',
+            look.text,
+          )}
         />
         {rightElement}
       </div>

@@ -3,7 +3,10 @@ import { CheckIcon, EyeIcon, EyeOffIcon, SpinnerIcon } from '../ui/icons';
 export function ErrorBanner({ text }: { text: string }) {
   if (!text) return null;
   return (
-    <div role="alert" className="rounded-xl border border-red-500/40 bg-red-500/10 px-4 py-3 text-sm whitespace-pre-line text-red-500">
+    <div
+      role="alert"
+      className="rounded-xl border border-red-500/40 bg-red-500/10 px-4 py-3 text-sm whitespace-pre-line text-red-500"
+    >
       {text}
     </div>
   );
@@ -11,7 +14,10 @@ export function ErrorBanner({ text }: { text: string }) {
 
 export function SuccessBanner({ text }: { text: string }) {
   return (
-    <div role="status" className="flex items-center gap-2 rounded-xl border border-green-500/40 bg-green-500/10 px-4 py-3 text-sm text-green-500">
+    <div
+      role="status"
+      className="flex items-center gap-2 rounded-xl border border-green-500/40 bg-green-500/10 px-4 py-3 text-sm text-green-500"
+    >
       <CheckIcon className="h-5 w-5 shrink-0" />
       <span>{text}</span>
     </div>

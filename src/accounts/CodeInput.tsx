@@ -1,7 +1,15 @@
 import { useId } from 'react';
 
 /** Six-digit code field: keeps only the digits of what is typed or pasted. */
-export function CodeInput({ label, value, onChange }: { label: string; value: string; onChange: (code: string) => void }) {
+export function CodeInput({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (code: string) => void;
+}) {
   const id = useId();
   return (
     <div className="space-y-2">

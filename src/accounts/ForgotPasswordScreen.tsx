@@ -37,7 +37,11 @@ export default function ForgotPasswordScreen() {
   };
 
   return (
-    <RecoveryFrame backTo="/login" title={t('auth.forgot_password.title')} subtitle={t('auth.forgot_password.subtitle')}>
+    <RecoveryFrame
+      backTo="/login"
+      title={t('auth.forgot_password.title')}
+      subtitle={t('auth.forgot_password.subtitle')}
+    >
       <ErrorBanner text={error} />
       {sent && <SuccessBanner text={t('auth.forgot_password.success_message')} />}
       <form onSubmit={submit} className="flex flex-col gap-5">

@@ -79,7 +79,13 @@ export function LoginForm({ onBack }: { onBack?: () => void }) {
           placeholder={t('auth.login.password_placeholder')}
           value={fields.password}
           onChange={change}
-          rightElement={<PasswordToggle shown={showPassword} onToggle={() => setShowPassword((s) => !s)} testId="login-toggle-password" />}
+          rightElement={
+            <PasswordToggle
+              shown={showPassword}
+              onToggle={() => setShowPassword((s) => !s)}
+              testId="login-toggle-password"
+            />
+          }
         />
         <Link to="/forgot-password" className="self-end text-sm text-muted-foreground hover:text-foreground">
           {t('auth.login.forgot_password')}

@@ -4,7 +4,17 @@ import { useTranslation } from 'react-i18next';
 import { ArrowBackIcon } from '../ui/icons';
 
 /** The one-column page of the recovery screens, the same at every width. */
-export function RecoveryFrame({ backTo, title, subtitle, children }: { backTo: string; title: string; subtitle: ReactNode; children: ReactNode }) {
+export function RecoveryFrame({
+  backTo,
+  title,
+  subtitle,
+  children,
+}: {
+  backTo: string;
+  title: string;
+  subtitle: ReactNode;
+  children: ReactNode;
+}) {
   const navigate = useNavigate();
   const { t } = useTranslation();
   return (

@@ -17,7 +17,11 @@ function AvailabilityMark({ state, testId }: { state: Availability; testId: stri
   else if (state.available === true) mark = <CheckIcon className="h-5 w-5 text-green-500" />;
   else if (state.available === false) mark = <CloseIcon className="h-5 w-5 text-red-500" />;
   return (
-    <span data-testid={testId} data-state={state.checking ? 'checking' : String(state.available)} className="flex h-5 w-5 items-center justify-center">
+    <span
+      data-testid={testId}
+      data-state={state.checking ? 'checking' : String(state.available)}
+      className="flex h-5 w-5 items-center justify-center"
+    >
       {mark}
     </span>
   );
@@ -135,7 +139,13 @@ export function RegisterForm({ onBack }: { onBack?: () => void }) {
             placeholder={t('auth.register.password_placeholder')}
             value={fields.password}
             onChange={change}
-            rightElement={<PasswordToggle shown={showPassword} onToggle={() => setShowPassword((s) => !s)} testId="register-toggle-password" />}
+            rightElement={
+              <PasswordToggle
+                shown={showPassword}
+                onToggle={() => setShowPassword((s) => !s)}
+                testId="register-toggle-password"
+              />
+            }
             extraProps={{ autoComplete: 'new-password', minLength: 6 }}
           />
           {fields.password !== '' && <StrengthMeter score={score} look="register" labels={strengthLabels} />}

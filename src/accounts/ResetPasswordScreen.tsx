@@ -36,7 +36,11 @@ export default function ResetPasswordScreen() {
     setLoading(true);
     setError('');
     try {
-      const res = await apiFetch('/api/auth/reset-password', { method: 'POST', auth: false, body: { email, code, newPassword: password } });
+      const res = await apiFetch('/api/auth/reset-password', {
+        method: 'POST',
+        auth: false,
+        body: { email, code, newPassword: password },
+      });
       const body = (await res.json()) as { error?: string };
       if (!res.ok) {
         setError(body?.error || t('auth.reset_password.error_resetting'));

@@ -6,9 +6,18 @@ import { meterColors, meterEmpty } from './passwordStrength';
  * the score's colour and shows no label at 0; the reset meter gives each
  * segment its own colour and labels 0 as weak.
  */
-export function StrengthMeter({ score, look, labels }: { score: number; look: 'register' | 'reset'; labels: { weak: string; medium: string; strong: string } }) {
+export function StrengthMeter({
+  score,
+  look,
+  labels,
+}: {
+  score: number;
+  look: 'register' | 'reset';
+  labels: { weak: string; medium: string; strong: string };
+}) {
   let label = '';
-  if (look === 'register') label = score === 0 ? '' : score === 1 ? labels.weak : score < 4 ? labels.medium : labels.strong;
+  if (look === 'register')
+    label = score === 0 ? '' : score === 1 ? labels.weak : score < 4 ? labels.medium : labels.strong;
   else label = score < 2 ? labels.weak : score < 4 ? labels.medium : labels.strong;
   return (
     <div className="space-y-1" data-testid="strength-meter" data-score={score}>
@@ -17,7 +26,10 @@ export function StrengthMeter({ score, look, labels }: { score: number; look: 'r
           <div
             key={k}
             data-filled={score >= k}
-            className={cn('h-1.5 flex-1 rounded-full transition-colors', score >= k ? meterColors[look === 'register' ? score : k] : meterEmpty)}
+            className={cn(
+              'h-1.5 flex-1 rounded-full transition-colors',
+              score >= k ? meterColors[look === 'register' ? score : k] : meterEmpty,
+            )}
           />
         ))}
       </div>

@@ -31,7 +31,11 @@ export function VerifyEmailForm({ onBack }: { onBack?: () => void }) {
     setLoading(true);
     setError('');
     try {
-      const res = await apiFetch('/api/auth/verify-registration', { method: 'POST', auth: false, body: { email: address, code } });
+      const res = await apiFetch('/api/auth/verify-registration', {
+        method: 'POST',
+        auth: false,
+        body: { email: address, code },
+      });
       const body = (await res.json()) as AuthResponse;
       if (!res.ok) {
         setError(body?.error || 'Error al verificar código');
@@ -52,7 +56,11 @@ export function VerifyEmailForm({ onBack }: { onBack?: () => void }) {
     setError('');
     setVerified(false);
     try {
-      const res = await apiFetch('/api/auth/resend-verification', { method: 'POST', auth: false, body: { email: address } });
+      const res = await apiFetch('/api/auth/resend-verification', {
+        method: 'POST',
+        auth: false,
+        body: { email: address },
+      });
       const body = (await res.json()) as { error?: string };
       if (!res.ok) {
         setError(body?.error || 'Error al reenviar');

@@ -42,7 +42,12 @@ function SignInBlock({ onGoogle }: { onGoogle: () => void }) {
       </button>
       <p className="mt-2 text-center text-sm opacity-80">
         {t('auth.welcome.have_account')}{' '}
-        <button type="button" data-testid="welcome-login-link" onClick={() => void navigate('/login')} className="font-semibold underline-offset-2 hover:underline">
+        <button
+          type="button"
+          data-testid="welcome-login-link"
+          onClick={() => void navigate('/login')}
+          className="font-semibold underline-offset-2 hover:underline"
+        >
           {t('auth.welcome.login')}
         </button>
       </p>
@@ -66,7 +71,10 @@ export function WelcomeSlides({ onGoogle }: { onGoogle: () => void }) {
         <div
           key={slide.id}
           aria-hidden={i !== current}
-          className={cn('absolute inset-0 transition-opacity duration-1000 ease-in-out', i === current ? 'opacity-100' : 'opacity-0')}
+          className={cn(
+            'absolute inset-0 transition-opacity duration-1000 ease-in-out',
+            i === current ? 'opacity-100' : 'opacity-0',
+          )}
         >
           <img src={slide.photo} alt="" className="h-full w-full object-cover opacity-70" />
           <div className="absolute inset-0 bg-gradient-to-b from-black/30 via-black/40 to-black" />
@@ -86,7 +94,10 @@ export function WelcomeSlides({ onGoogle }: { onGoogle: () => void }) {
               aria-label={String(slide.id)}
               aria-current={i === current}
               onClick={() => setCurrent(i)}
-              className={cn('h-2 rounded-full transition-all duration-300', i === current ? 'w-8 bg-white' : 'w-2 bg-white/50')}
+              className={cn(
+                'h-2 rounded-full transition-all duration-300',
+                i === current ? 'w-8 bg-white' : 'w-2 bg-white/50',
+              )}
             />
           ))}
         </div>

@@ -63,7 +63,11 @@ describe('login form', () => {
   });
 
   it.each([
-    ['the backend text', () => reply(401, { error: 'Correo, usuario o contraseña incorrectos.' }), 'Correo, usuario o contraseña incorrectos.'],
+    [
+      'the backend text',
+      () => reply(401, { error: 'Correo, usuario o contraseña incorrectos.' }),
+      'Correo, usuario o contraseña incorrectos.',
+    ],
     ['the fallback', () => reply(500, {}), 'Error al iniciar sesión'],
     ['the network failure', () => fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch')), 'Failed to fetch'],
   ])('shows %s in the banner and keeps storage', async (_name, arrange, text) => {
@@ -156,6 +160,10 @@ describe('password reset', () => {
     await submit('abcdefghi', 'abcdefghi');
     expect(await screen.findByTestId('where')).toHaveTextContent('/login');
     expect(showAlert).toHaveBeenCalledWith('Contraseña restablecida correctamente. Inicia sesión.');
-    expect(JSON.parse(String(fetchMock.mock.calls[0][1].body))).toEqual({ email: 'ana@korva.app', code: '012345', newPassword: 'abcdefghi' });
+    expect(JSON.parse(String(fetchMock.mock.calls[0][1].body))).toEqual({
+      email: 'ana@korva.app',
+      code: '012345',
+      newPassword: 'abcdefghi',
+    });
   });
 });

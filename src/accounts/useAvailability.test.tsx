@@ -19,9 +19,10 @@ afterEach(() => {
 });
 
 const answer = (body: unknown) => Promise.resolve(new Response(JSON.stringify(body), { status: 200 }));
-const settle = () => act(async () => {
-  await vi.advanceTimersByTimeAsync(0);
-});
+const settle = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
 
 describe('availability checks', () => {
   it('asks once, 500 ms after the last keystroke, with the value percent-encoded', async () => {
@@ -62,7 +63,9 @@ describe('availability checks', () => {
 
   it('keeps the previous mark when a check fails', async () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    fetchMock.mockImplementationOnce(() => answer({ available: true })).mockImplementationOnce(() => Promise.reject(new Error('down')));
+    fetchMock
+      .mockImplementationOnce(() => answer({ available: true }))
+      .mockImplementationOnce(() => Promise.reject(new Error('down')));
     const { rerender } = render(<Probe kind="username" value="marco" />);
     await act(() => vi.advanceTimersByTimeAsync(500));
     await settle();

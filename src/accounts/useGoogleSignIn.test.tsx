@@ -47,7 +47,19 @@ afterEach(() => {
 
 const nativeAnswer = {
   provider: 'google',
-  result: { responseType: 'online', idToken: 'id.token.jwt', accessToken: null, profile: { email: 'ana@gmail.test', name: 'Ana', imageUrl: 'https://img.test/a.png', id: 'g-1', familyName: null, givenName: null } },
+  result: {
+    responseType: 'online',
+    idToken: 'id.token.jwt',
+    accessToken: null,
+    profile: {
+      email: 'ana@gmail.test',
+      name: 'Ana',
+      imageUrl: 'https://img.test/a.png',
+      id: 'g-1',
+      familyName: null,
+      givenName: null,
+    },
+  },
 };
 
 describe('native Google sign-in', () => {
@@ -64,7 +76,9 @@ describe('native Google sign-in', () => {
   it('sends the profile with the identity token and goes to / on success', async () => {
     plugin.initialize.mockResolvedValue(undefined);
     plugin.login.mockResolvedValue(nativeAnswer);
-    fetchMock.mockResolvedValue(new Response(JSON.stringify({ token: 'tok', user: { id: 1, username: 'ana', rol: 'admin' } }), { status: 200 }));
+    fetchMock.mockResolvedValue(
+      new Response(JSON.stringify({ token: 'tok', user: { id: 1, username: 'ana', rol: 'admin' } }), { status: 200 }),
+    );
     const { result } = renderHook(() => useGoogleSignIn(), { wrapper });
     await waitFor(() => expect(plugin.initialize).toHaveBeenCalled());
     await act(async () => undefined);
@@ -73,13 +87,27 @@ describe('native Google sign-in', () => {
     expect(plugin.initialize).toHaveBeenCalledWith({ google: { webClientId: expect.any(String) } });
     const [url, init] = fetchMock.mock.calls[0];
     expect(String(url)).toMatch(/\/api\/auth\/google-login$/);
-    expect(JSON.parse(init.body)).toEqual({ email: 'ana@gmail.test', name: 'Ana', picture: 'https://img.test/a.png', sub: 'g-1', credential: 'id.token.jwt' });
+    expect(JSON.parse(init.body)).toEqual({
+      email: 'ana@gmail.test',
+      name: 'Ana',
+      picture: 'https://img.test/a.png',
+      sub: 'g-1',
+      credential: 'id.token.jwt',
+    });
     expect(localStorage.getItem('authToken')).toBe('tok');
   });
 
   it.each([
-    ['a refused answer', () => fetchMock.mockResolvedValue(new Response(JSON.stringify({ error: 'no' }), { status: 401 })), 'El servidor no pudo validar la cuenta de Google.'],
-    ['a cancelled sign-in', () => plugin.login.mockRejectedValue({ code: 'CANCELED' }), 'Google Sign-In falló.\nDetalle: {"code":"CANCELED"}'],
+    [
+      'a refused answer',
+      () => fetchMock.mockResolvedValue(new Response(JSON.stringify({ error: 'no' }), { status: 401 })),
+      'El servidor no pudo validar la cuenta de Google.',
+    ],
+    [
+      'a cancelled sign-in',
+      () => plugin.login.mockRejectedValue({ code: 'CANCELED' }),
+      'Google Sign-In falló.\nDetalle: {"code":"CANCELED"}',
+    ],
   ])('alerts on %s and keeps storage empty', async (_name, arrange, alert) => {
     plugin.initialize.mockResolvedValue(undefined);
     plugin.login.mockResolvedValue(nativeAnswer);

@@ -14,25 +14,28 @@ const ResetPasswordScreen = lazy(() => import('../accounts/ResetPasswordScreen')
 const VerifyEmailScreen = lazy(() => import('../accounts/VerifyEmailScreen'));
 const OnboardingScreen = lazy(() => import('../onboarding/OnboardingScreen'));
 const AdminLayout = lazy(() => import('../admin/AdminLayout'));
-const AdminDashboardScreen = lazy(() => import('../app/PlaceholderScreen'));
-const AdminMembersScreen = lazy(() => import('../app/PlaceholderScreen'));
-const AdminExercisesScreen = lazy(() => import('../app/PlaceholderScreen'));
-const AdminLogsScreen = lazy(() => import('../app/PlaceholderScreen'));
+const AdminDashboardScreen = lazy(() => import('../admin/AdminDashboardScreen'));
+const AdminMembersScreen = lazy(() => import('../admin/AdminMembersScreen'));
+const AdminExercisesScreen = lazy(() => import('../admin/AdminExercisesScreen'));
+const AdminLogsScreen = lazy(() => import('../admin/AdminLogsScreen'));
 const DesktopLayout = lazy(() => import('../shell/DesktopLayout'));
 const TrainingHomeScreen = lazy(() => import('../training/TrainingHomeScreen'));
 const RoutineDetailScreen = lazy(() => import('../training/RoutineDetailScreen'));
 const WorkoutSessionScreen = lazy(() => import('../training/WorkoutSessionScreen'));
-const ShopScreen = lazy(() => import('../app/PlaceholderScreen'));
-const StatisticsScreen = lazy(() => import('../app/PlaceholderScreen'));
-const ProfileScreen = lazy(() => import('../app/PlaceholderScreen'));
-const PublicProfileScreen = lazy(() => import('../app/PlaceholderScreen'));
-const EditProfileScreen = lazy(() => import('../app/PlaceholderScreen'));
-const PersonalDataScreen = lazy(() => import('../app/PlaceholderScreen'));
-const CommunityScreen = lazy(() => import('../app/PlaceholderScreen'));
-const ConnectionsScreen = lazy(() => import('../app/PlaceholderScreen'));
-const SettingsScreen = lazy(() => import('../app/PlaceholderScreen'));
+const ShopScreen = lazy(() => import('../shop/ShopScreen'));
+const StatisticsScreen = lazy(() => import('../ranks/StatisticsScreen'));
+const ProfileScreen = lazy(() => import('../profile/ProfileScreen'));
+const PublicProfileScreen = lazy(() => import('../profile/PublicProfileScreen'));
+const EditProfileScreen = lazy(() => import('../settings/EditProfileScreen'));
+const PersonalDataScreen = lazy(() => import('../settings/PersonalDataScreen'));
+const CommunityScreen = lazy(() => import('../social/CommunityScreen'));
+const ConnectionsScreen = lazy(() => import('../social/ConnectionsScreen'));
+const SettingsScreen = lazy(() => import('../settings/SettingsScreen'));
 
-function page(Screen: LazyExoticComponent<ComponentType<Record<string, unknown>>>, props: Record<string, unknown> = {}) {
+function page(
+  Screen: LazyExoticComponent<ComponentType<Record<string, unknown>>>,
+  props: Record<string, unknown> = {},
+) {
   return (
     <Suspense fallback={<div className="min-h-dvh bg-background" />}>
       <Screen {...props} />

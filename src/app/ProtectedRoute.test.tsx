@@ -10,9 +10,13 @@ vi.mock('../admin/AdminLayout', () => ({ default: () => <Outlet /> }));
 vi.mock('../training/TrainingHomeScreen', () => ({ default: () => <p>home screen</p> }));
 vi.mock('../onboarding/OnboardingScreen', () => ({ default: () => <p>quiz screen</p> }));
 vi.mock('../accounts/WelcomeScreen', () => ({ default: () => <p>welcome screen</p> }));
-vi.mock('../app/PlaceholderScreen', () => ({
-  default: ({ type }: { type?: string }) => <p>placeholder {type ?? 'plain'}</p>,
-}));
+// Later-area screens answer with a plain marker (the lists name their type).
+const marker = { default: ({ type }: { type?: string }) => <p>placeholder {type ?? 'plain'}</p> };
+vi.mock('../admin/AdminDashboardScreen', () => marker);
+vi.mock('../ranks/StatisticsScreen', () => marker);
+vi.mock('../profile/ProfileScreen', () => marker);
+vi.mock('../settings/EditProfileScreen', () => marker);
+vi.mock('../social/ConnectionsScreen', () => marker);
 
 type Guard = 'main' | 'admin' | 'onboarding';
 const flags = (g: Guard) => ({ adminOnly: g === 'admin', onboardingRoute: g === 'onboarding' });
@@ -66,9 +70,36 @@ function start(path: string, token: string | null, userData: string | null) {
 describe('route table and guard, rendered', () => {
   it.each([
     ['no token at /stats', '/stats', null, JSON.stringify(std), [['REPLACE', '/welcome']], 'welcome screen'],
-    ['token "null" at /onboarding', '/onboarding', 'null', JSON.stringify(fresh), [['REPLACE', '/welcome']], 'welcome screen'],
-    ['new user at /admin', '/admin', 't', JSON.stringify(fresh), [['REPLACE', '/'], ['REPLACE', '/onboarding']], 'quiz screen'],
-    ['onboarded admin at /onboarding', '/onboarding', 't', JSON.stringify(admin), [['REPLACE', '/'], ['REPLACE', '/admin']], 'placeholder plain'],
+    [
+      'token "null" at /onboarding',
+      '/onboarding',
+      'null',
+      JSON.stringify(fresh),
+      [['REPLACE', '/welcome']],
+      'welcome screen',
+    ],
+    [
+      'new user at /admin',
+      '/admin',
+      't',
+      JSON.stringify(fresh),
+      [
+        ['REPLACE', '/'],
+        ['REPLACE', '/onboarding'],
+      ],
+      'quiz screen',
+    ],
+    [
+      'onboarded admin at /onboarding',
+      '/onboarding',
+      't',
+      JSON.stringify(admin),
+      [
+        ['REPLACE', '/'],
+        ['REPLACE', '/admin'],
+      ],
+      'placeholder plain',
+    ],
     ['damaged record', '/stats', 't', '{not json', [['REPLACE', '/onboarding']], 'quiz screen'],
     // Unmatched addresses push, so the unmatched address stays in the history.
     ['unknown address, standard user', '/nowhere/at/all', 't', JSON.stringify(std), [['PUSH', '/']], 'home screen'],

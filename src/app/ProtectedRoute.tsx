@@ -20,7 +20,13 @@ export interface GuardInput {
 export type GuardDecision = { redirect: string; clearSession?: boolean } | { show: true };
 
 /** The guard's rules in order; the first that fits decides. */
-export function decideGuard({ token, user, path, adminOnly = false, onboardingRoute = false }: GuardInput): GuardDecision {
+export function decideGuard({
+  token,
+  user,
+  path,
+  adminOnly = false,
+  onboardingRoute = false,
+}: GuardInput): GuardDecision {
   if (!token) return { redirect: '/welcome', clearSession: true };
   const onboarded = isOnboarded(user.onboarding_completed);
   if (onboardingRoute) return onboarded ? { redirect: '/' } : { show: true };
@@ -31,7 +37,13 @@ export function decideGuard({ token, user, path, adminOnly = false, onboardingRo
   return { show: true };
 }
 
-export function ProtectedRoute({ adminOnly = false, onboardingRoute = false }: { adminOnly?: boolean; onboardingRoute?: boolean }) {
+export function ProtectedRoute({
+  adminOnly = false,
+  onboardingRoute = false,
+}: {
+  adminOnly?: boolean;
+  onboardingRoute?: boolean;
+}) {
   const location = useLocation();
   const decision = decideGuard({
     token: readToken(),

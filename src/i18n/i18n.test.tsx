@@ -137,9 +137,13 @@ describe('shipped catalogue', () => {
   });
 
   it('plural pairs come whole', () => {
-    for (const [lang, tree] of [['es', shippedEs], ['en', shippedEn]] as const) {
+    for (const [lang, tree] of [
+      ['es', shippedEs],
+      ['en', shippedEn],
+    ] as const) {
       for (const key of leafKeys(tree)) {
-        if (key.endsWith('_plural')) expect(leafKeys(tree), `${lang} ${key}`).toContain(key.slice(0, -'_plural'.length));
+        if (key.endsWith('_plural'))
+          expect(leafKeys(tree), `${lang} ${key}`).toContain(key.slice(0, -'_plural'.length));
       }
     }
   });

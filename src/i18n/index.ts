@@ -9,7 +9,10 @@ export function storedLanguage(): string {
 }
 
 /** The catalogue's set-up; shared with the tests so they check the same lookup rules. */
-export function catalogueOptions(language: string, sets: { es: ResourceTree; en: ResourceTree } = { es, en }): InitOptions {
+export function catalogueOptions(
+  language: string,
+  sets: { es: ResourceTree; en: ResourceTree } = { es, en },
+): InitOptions {
   const resources: Resource = {
     es: { translation: convertPlurals(sets.es) },
     en: { translation: convertPlurals(sets.en) },

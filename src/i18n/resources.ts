@@ -7,6 +7,9 @@ import esRanks from './es/ranks';
 import esNutrition from './es/nutrition';
 import esProfile from './es/profile';
 import esAdmin from './es/admin';
+import esSettings from './es/settings';
+import esSocial from './es/social';
+import esShop from './es/shop';
 import enCommon from './en/common';
 import enAuth from './en/auth';
 import enOnboarding from './en/onboarding';
@@ -16,6 +19,9 @@ import enRanks from './en/ranks';
 import enNutrition from './en/nutrition';
 import enProfile from './en/profile';
 import enAdmin from './en/admin';
+import enSettings from './en/settings';
+import enSocial from './en/social';
+import enShop from './en/shop';
 
 export type ResourceTree = { [name: string]: string | string[] | ResourceTree };
 
@@ -25,7 +31,13 @@ export function mergeTrees(...trees: ResourceTree[]): ResourceTree {
   for (const tree of trees) {
     for (const [name, value] of Object.entries(tree)) {
       const existing = out[name];
-      if (existing && typeof existing === 'object' && !Array.isArray(existing) && typeof value === 'object' && !Array.isArray(value)) {
+      if (
+        existing &&
+        typeof existing === 'object' &&
+        !Array.isArray(existing) &&
+        typeof value === 'object' &&
+        !Array.isArray(value)
+      ) {
         out[name] = mergeTrees(existing, value);
       } else {
         out[name] = value;
@@ -58,5 +70,31 @@ export function convertPlurals(tree: ResourceTree): ResourceTree {
   return out;
 }
 
-export const es = mergeTrees(esCommon, esAuth, esOnboarding, esTraining, esRoutines, esRanks, esNutrition, esProfile, esAdmin);
-export const en = mergeTrees(enCommon, enAuth, enOnboarding, enTraining, enRoutines, enRanks, enNutrition, enProfile, enAdmin);
+export const es = mergeTrees(
+  esCommon,
+  esAuth,
+  esOnboarding,
+  esTraining,
+  esRoutines,
+  esRanks,
+  esNutrition,
+  esProfile,
+  esAdmin,
+  esSettings,
+  esSocial,
+  esShop,
+);
+export const en = mergeTrees(
+  enCommon,
+  enAuth,
+  enOnboarding,
+  enTraining,
+  enRoutines,
+  enRanks,
+  enNutrition,
+  enProfile,
+  enAdmin,
+  enSettings,
+  enSocial,
+  enShop,
+);

@@ -56,7 +56,9 @@ export function OnboardingCarousel({ onComplete }: { onComplete: () => void }) {
             className="mx-auto flex w-full max-w-4xl flex-col items-center gap-6 md:flex-row md:gap-12"
           >
             <div className="text-center md:flex-1 md:text-left">
-              <h1 className="text-[28px] font-extrabold leading-tight tracking-tight text-white md:text-5xl">{s.title}</h1>
+              <h1 className="text-[28px] font-extrabold leading-tight tracking-tight text-white md:text-5xl">
+                {s.title}
+              </h1>
               <p className="mt-3 text-[15px] leading-relaxed text-white/60 md:text-lg">{s.text}</p>
             </div>
             <div className="relative flex justify-center md:flex-1">

@@ -40,7 +40,10 @@ export function QuizHeader({ step, totalSteps, onBack }: { step: number; totalSt
           style={{ width: `${(step / totalSteps) * 100}%`, transition: 'width 0.45s ease' }}
         />
       </div>
-      <span className="w-12 text-right text-[13px] font-semibold tabular-nums text-white/60" data-testid="quiz-progress">
+      <span
+        className="w-12 text-right text-[13px] font-semibold tabular-nums text-white/60"
+        data-testid="quiz-progress"
+      >
         {step}/{totalSteps}
       </span>
     </div>
@@ -53,7 +56,10 @@ export function GeneratingScreen({ progressText }: { progressText: string }) {
       <div className="absolute size-72 animate-pulse rounded-full bg-[#3781FA]/20 blur-3xl" aria-hidden />
       <div className="relative mb-8 flex size-20 items-center justify-center">
         <div className="absolute inset-0 rounded-full border-2 border-white/10" />
-        <div className="absolute inset-0 animate-spin rounded-full border-2 border-transparent border-t-[#3781FA]" style={{ animationDuration: '1.2s' }} />
+        <div
+          className="absolute inset-0 animate-spin rounded-full border-2 border-transparent border-t-[#3781FA]"
+          style={{ animationDuration: '1.2s' }}
+        />
         <SparkleIcon className="size-8 text-[#9CC3FF]" />
       </div>
       <h1 className="relative text-2xl font-extrabold text-white">Creando tu plan con IA</h1>
@@ -81,11 +87,23 @@ export function OnboardingSuccess({ onStart }: { onStart: () => void }) {
       >
         ✓
       </motion.div>
-      <motion.div className="relative max-w-sm" initial={{ opacity: 0, y: 16 }} animate={{ opacity: 1, y: 0 }} transition={{ delay: 0.35 }}>
+      <motion.div
+        className="relative max-w-sm"
+        initial={{ opacity: 0, y: 16 }}
+        animate={{ opacity: 1, y: 0 }}
+        transition={{ delay: 0.35 }}
+      >
         <h1 className="text-3xl font-extrabold text-white">Tu plan está listo</h1>
-        <p className="mt-3 text-[15px] text-white/60">La IA ha creado un programa personalizado y lo ha añadido a tus rutinas</p>
+        <p className="mt-3 text-[15px] text-white/60">
+          La IA ha creado un programa personalizado y lo ha añadido a tus rutinas
+        </p>
       </motion.div>
-      <motion.div className="relative mt-10 w-full max-w-sm" initial={{ opacity: 0, y: 16 }} animate={{ opacity: 1, y: 0 }} transition={{ delay: 0.5 }}>
+      <motion.div
+        className="relative mt-10 w-full max-w-sm"
+        initial={{ opacity: 0, y: 16 }}
+        animate={{ opacity: 1, y: 0 }}
+        transition={{ delay: 0.5 }}
+      >
         <QuizButton label="Entrenar con Korva" onClick={onStart} />
       </motion.div>
     </motion.div>
@@ -98,7 +116,8 @@ function FailureScreen({ onRetry, onSkip }: { onRetry: () => void; onSkip: () =>
       <div className="w-full max-w-sm">
         <h1 className="text-2xl font-extrabold text-white">No pudimos generar tus rutinas</h1>
         <p className="mt-3 text-[15px] leading-relaxed text-white/60">
-          Hubo un problema temporal con el servicio de IA (por ejemplo, sobrecarga). Puedes reintentar o entrar en la app y crear rutinas más tarde.
+          Hubo un problema temporal con el servicio de IA (por ejemplo, sobrecarga). Puedes reintentar o entrar en la
+          app y crear rutinas más tarde.
         </p>
         <div className="mt-8 flex flex-col gap-3">
           <QuizButton label="Reintentar" onClick={onRetry} />
@@ -189,12 +208,18 @@ export default function OnboardingScreen() {
             </AnimatePresence>
           </div>
           <div className="px-5 pb-5 pt-3">
-            <QuizButton label={step === QUIZ_TOTAL_STEPS ? 'Finalizar' : 'Continuar'} onClick={next} disabled={!canContinue(step, answers)} />
+            <QuizButton
+              label={step === QUIZ_TOTAL_STEPS ? 'Finalizar' : 'Continuar'}
+              onClick={next}
+              disabled={!canContinue(step, answers)}
+            />
           </div>
         </div>
       )}
       {phase === 'generating' && <GeneratingScreen progressText={progressText} />}
-      {phase === 'routine_gen_failed' && <FailureScreen onRetry={() => void runGeneration()} onSkip={() => void skipRoutines()} />}
+      {phase === 'routine_gen_failed' && (
+        <FailureScreen onRetry={() => void runGeneration()} onSkip={() => void skipRoutines()} />
+      )}
       {phase === 'success' && <OnboardingSuccess onStart={() => navigate('/', { replace: true })} />}
     </div>
   );

@@ -36,21 +36,45 @@ export function RankTriangle() {
   const top = TRIANGLE_TIERS[9];
 
   return (
-    <div className="relative flex h-full min-h-[420px] w-full flex-col items-center" data-testid="rank-triangle" data-tier={current.name}>
+    <div
+      className="relative flex h-full min-h-[420px] w-full flex-col items-center"
+      data-testid="rank-triangle"
+      data-tier={current.name}
+    >
       {/* On phones the zoomed pyramid is wider than the screen: drawn a little smaller and to the left so the tier names on its right stay readable (the step around it does the clipping). */}
       <div className="relative flex flex-1 origin-top items-start justify-center pt-4 max-sm:-translate-x-10 max-sm:scale-[0.85]">
         <div
           className="relative h-[300px] w-[240px]"
-          style={{ transform: `translateY(${frame.offsetY}px) scale(${frame.scale})`, transition: 'transform 0.1s linear', transformOrigin: 'center top' }}
+          style={{
+            transform: `translateY(${frame.offsetY}px) scale(${frame.scale})`,
+            transition: 'transform 0.1s linear',
+            transformOrigin: 'center top',
+          }}
         >
           <svg viewBox="0 0 240 300" className="absolute inset-0 h-full w-full overflow-visible" aria-hidden>
-            <polygon points="120,10 230,290 10,290" fill="rgba(255,255,255,0.02)" stroke="rgba(255,255,255,0.7)" strokeWidth={1.5} />
+            <polygon
+              points="120,10 230,290 10,290"
+              fill="rgba(255,255,255,0.02)"
+              stroke="rgba(255,255,255,0.7)"
+              strokeWidth={1.5}
+            />
             {Array.from({ length: 9 }, (_, k) => {
               const r = k + 1;
               const y = 290 - (r / 9) * 280;
               const a = (1 - r / 9) * 110;
               const opacity = Math.max(0.1, 0.7 - 0.15 * Math.abs(r - frame.tier));
-              return <line key={r} x1={120 - a} x2={120 + a} y1={y} y2={y} stroke="white" strokeWidth={1} opacity={opacity} />;
+              return (
+                <line
+                  key={r}
+                  x1={120 - a}
+                  x2={120 + a}
+                  y1={y}
+                  y2={y}
+                  stroke="white"
+                  strokeWidth={1}
+                  opacity={opacity}
+                />
+              );
             })}
             <line
               x1={10}
@@ -117,11 +141,18 @@ export function RankTriangle() {
                   src={badgeOf(current.name)}
                   alt=""
                   className="object-contain"
-                  style={{ width: frame.tier === 0 ? 70 : 56, height: frame.tier === 0 ? 70 : 56, filter: `drop-shadow(0 0 14px ${current.glow})` }}
+                  style={{
+                    width: frame.tier === 0 ? 70 : 56,
+                    height: frame.tier === 0 ? 70 : 56,
+                    filter: `drop-shadow(0 0 14px ${current.glow})`,
+                  }}
                 />
               )}
               <span className="text-xl font-black uppercase italic tracking-wide">{current.name}</span>
-              <span className="rounded-full border px-2.5 py-0.5 text-xs font-bold" style={{ borderColor: `${current.color}55` }}>
+              <span
+                className="rounded-full border px-2.5 py-0.5 text-xs font-bold"
+                style={{ borderColor: `${current.color}55` }}
+              >
                 {current.points} pts
               </span>
             </motion.div>
@@ -145,7 +176,12 @@ export function RankTriangle() {
               transition={{ delay: 0.2, type: 'spring', stiffness: 260, damping: 20 }}
             >
               {badgeOf(top.name) && (
-                <img src={badgeOf(top.name)} alt="" className="size-28 object-contain" style={{ filter: `drop-shadow(0 0 24px ${top.glow})` }} />
+                <img
+                  src={badgeOf(top.name)}
+                  alt=""
+                  className="size-28 object-contain"
+                  style={{ filter: `drop-shadow(0 0 24px ${top.glow})` }}
+                />
               )}
               <img src={headerLogoImage} alt="Korva Logo" className="h-8 w-auto" />
               <p className="text-2xl font-extrabold text-white">¿Hasta dónde llegarás?</p>

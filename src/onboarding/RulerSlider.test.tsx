@@ -26,7 +26,12 @@ describe('ruler value mapping', () => {
     expect(w[450]).toEqual({ value: 75, major: true });
     const h = rulerTicks(100, 230, 1, 0);
     expect(h).toHaveLength(131);
-    expect(h.filter((t) => t.major).map((t) => t.value).slice(0, 3)).toEqual([100, 105, 110]);
+    expect(
+      h
+        .filter((t) => t.major)
+        .map((t) => t.value)
+        .slice(0, 3),
+    ).toEqual([100, 105, 110]);
   });
 });
 

@@ -72,7 +72,12 @@ export function RulerSlider(props: {
         aria-label={unit}
         tabIndex={0}
         onKeyDown={(e) => {
-          const delta = e.key === 'ArrowRight' || e.key === 'ArrowUp' ? step : e.key === 'ArrowLeft' || e.key === 'ArrowDown' ? -step : 0;
+          const delta =
+            e.key === 'ArrowRight' || e.key === 'ArrowUp'
+              ? step
+              : e.key === 'ArrowLeft' || e.key === 'ArrowDown'
+                ? -step
+                : 0;
           if (!delta) return;
           e.preventDefault();
           onChange(Number(Math.min(max, Math.max(min, value + delta)).toFixed(decimals)));

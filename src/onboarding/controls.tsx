@@ -20,10 +20,21 @@ function labelClass(selected: boolean) {
   return selected ? 'text-[#9CC3FF]' : 'text-white';
 }
 
-export function OptionRow(props: { label: string; emoji?: string; imgSrc?: string; selected: boolean; onClick: () => void }) {
+export function OptionRow(props: {
+  label: string;
+  emoji?: string;
+  imgSrc?: string;
+  selected: boolean;
+  onClick: () => void;
+}) {
   const { label, emoji, imgSrc, selected, onClick } = props;
   return (
-    <button type="button" aria-pressed={selected} onClick={onClick} className={cn(base, 'flex w-full items-center gap-4 px-4 py-3.5', selected ? chosen : idle)}>
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onClick}
+      className={cn(base, 'flex w-full items-center gap-4 px-4 py-3.5', selected ? chosen : idle)}
+    >
       {imgSrc ? (
         <img src={imgSrc} alt="" className="size-8 shrink-0 object-contain" draggable={false} />
       ) : emoji ? (
@@ -54,13 +65,23 @@ export function OptionTile(props: {
         onClick={onClick}
         className={cn(base, 'min-h-[110px] overflow-hidden p-3.5', selected ? chosen : idle)}
       >
-        <span className={cn('relative z-10 block max-w-[75%] text-[14px] font-semibold leading-tight', labelClass(selected))}>{label}</span>
+        <span
+          className={cn(
+            'relative z-10 block max-w-[75%] text-[14px] font-semibold leading-tight',
+            labelClass(selected),
+          )}
+        >
+          {label}
+        </span>
         {imgSrc && (
           <img
             src={imgSrc}
             alt=""
             draggable={false}
-            className={cn('pointer-events-none absolute object-contain opacity-80', bigIcon ? '-bottom-3 -right-3 size-[100px]' : 'bottom-1 right-1 size-[72px]')}
+            className={cn(
+              'pointer-events-none absolute object-contain opacity-80',
+              bigIcon ? '-bottom-3 -right-3 size-[100px]' : 'bottom-1 right-1 size-[72px]',
+            )}
           />
         )}
         {selected && (
@@ -76,7 +97,11 @@ export function OptionTile(props: {
       type="button"
       aria-pressed={selected}
       onClick={onClick}
-      className={cn(base, 'flex min-h-[110px] flex-col items-center justify-center gap-3 p-3 text-center', selected ? chosen : idle)}
+      className={cn(
+        base,
+        'flex min-h-[110px] flex-col items-center justify-center gap-3 p-3 text-center',
+        selected ? chosen : idle,
+      )}
     >
       {imgSrc && <img src={imgSrc} alt="" className="size-10 object-contain" draggable={false} />}
       <span className={cn('text-[14px] font-semibold leading-tight', labelClass(selected))}>{label}</span>
@@ -92,7 +117,12 @@ export function OptionTile(props: {
 export function ChoiceRow(props: { label: string; subtitle?: string; selected: boolean; onClick: () => void }) {
   const { label, subtitle, selected, onClick } = props;
   return (
-    <button type="button" aria-pressed={selected} onClick={onClick} className={cn(base, 'flex w-full items-center gap-3 px-4 py-3.5', selected ? chosen : idle)}>
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onClick}
+      className={cn(base, 'flex w-full items-center gap-3 px-4 py-3.5', selected ? chosen : idle)}
+    >
       <span className="flex-1">
         <span className={cn('block text-[15px] font-bold', labelClass(selected))}>{label}</span>
         {subtitle && ' '}
@@ -120,7 +150,16 @@ export function QuizButton(props: { label: string; onClick: () => void; disabled
 /** Left chevron of the quiz header. */
 export function BackChevron({ className }: { className?: string }) {
   return (
-    <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" className={className} aria-hidden>
+    <svg
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2.5}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      className={className}
+      aria-hidden
+    >
       <path d="M15 18l-6-6 6-6" />
     </svg>
   );

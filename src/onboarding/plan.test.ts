@@ -64,7 +64,14 @@ describe('routine request', () => {
     },
     {
       name: 'no days chosen at all, injuries only',
-      a: answers({ goal: 'athletic', daysMode: 'specific', injuries: ['wrist'], equipment: 'small_gym', experience: 'intermediate', duration: '60' }),
+      a: answers({
+        goal: 'athletic',
+        daysMode: 'specific',
+        injuries: ['wrist'],
+        equipment: 'small_gym',
+        experience: 'intermediate',
+        duration: '60',
+      }),
       i: 1,
       want: {
         objetivo: 'Mejorar rendimiento atlético (sesión 1)',
@@ -78,7 +85,12 @@ describe('routine request', () => {
       name: 'ranks goal and an unknown goal code',
       a: answers({ goal: 'ranks', duration: '30', experience: 'beginner' }),
       i: 2,
-      want: { objetivo: 'Obtener rangos (sesión 2)', duracion: '30 minutos', nivel: 'Principiante', extra_context: `  ${CLOSING(3)}` },
+      want: {
+        objetivo: 'Obtener rangos (sesión 2)',
+        duracion: '30 minutos',
+        nivel: 'Principiante',
+        extra_context: `  ${CLOSING(3)}`,
+      },
     },
     {
       name: 'unknown goal sent unchanged',
@@ -128,8 +140,9 @@ describe('generation run', () => {
   it('waits 2 s before each retry and keeps the routine of the third attempt', async () => {
     replies = [json(500, { error: 'x' }), json(503, { error: 'x' }), json(200, routine(1)), json(200, { ok: true })];
     const progress: string[] = [];
-    const run = generateOnboardingPlan(answers({ goal: 'muscle', daysCount: 1, weight: 80.5, height: 182, gender: 'F' }), (t) =>
-      progress.push(t),
+    const run = generateOnboardingPlan(
+      answers({ goal: 'muscle', daysCount: 1, weight: 80.5, height: 182, gender: 'F' }),
+      (t) => progress.push(t),
     );
     await vi.advanceTimersByTimeAsync(0);
     expect(calls).toHaveLength(1);
@@ -167,7 +180,10 @@ describe('generation run', () => {
 
   it('fails without completing when no routine was kept', async () => {
     replies = Array.from({ length: 6 }, () => json(500, {}));
-    const run = generateOnboardingPlan(answers({ goal: 'strength', daysMode: 'specific', daysSpecific: ['lunes', 'jueves'] }), () => {});
+    const run = generateOnboardingPlan(
+      answers({ goal: 'strength', daysMode: 'specific', daysSpecific: ['lunes', 'jueves'] }),
+      () => {},
+    );
     await vi.advanceTimersByTimeAsync(20_000);
     expect(await run).toBe('routine_gen_failed');
     expect(calls).toHaveLength(6);
@@ -176,7 +192,12 @@ describe('generation run', () => {
 
   it.each([
     ['a failure status', json(500, { error: 'x' })],
-    ['a network failure', () => { throw new TypeError('Failed to fetch'); }],
+    [
+      'a network failure',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
   ])('does not enter the app when the completion gets %s', async (_, completion) => {
     replies = [json(200, routine(1)), completion];
     const run = generateOnboardingPlan(answers({ goal: 'strength', daysCount: 1 }), () => {});

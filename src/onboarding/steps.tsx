@@ -100,7 +100,8 @@ const PAINS: Array<{ code: PainArea; label: string }> = [
   { code: 'wrist', label: 'Dolor de muñeca' },
 ];
 
-type SingleField = 'goal' | 'motivation' | 'frequency' | 'obstacle' | 'experience' | 'howFound' | 'equipment' | 'duration';
+type SingleField =
+  'goal' | 'motivation' | 'frequency' | 'obstacle' | 'experience' | 'howFound' | 'equipment' | 'duration';
 
 // Pressing the chosen option again changes nothing.
 function pick(props: StepProps, field: SingleField, code: string) {
@@ -136,7 +137,13 @@ function MotivationStep(p: StepProps) {
       <StepTitle title="Quiero conseguir este objetivo porque…" subtitle="Tu motivación profunda es clave" />
       <div className={list}>
         {MOTIVATIONS.map((o) => (
-          <OptionRow key={o.code} label={o.label} imgSrc={img.motivation[o.code]} selected={p.answers.motivation === o.code} onClick={() => pick(p, 'motivation', o.code)} />
+          <OptionRow
+            key={o.code}
+            label={o.label}
+            imgSrc={img.motivation[o.code]}
+            selected={p.answers.motivation === o.code}
+            onClick={() => pick(p, 'motivation', o.code)}
+          />
         ))}
       </div>
     </>
@@ -149,7 +156,13 @@ function MindsetStep(p: StepProps) {
       <StepTitle title="¿Sueles pensar mucho en este objetivo?" subtitle="Tu mindset define tu progreso" />
       <div className={grid}>
         {FREQUENCIES.map((o) => (
-          <OptionTile key={o.code} label={o.label} imgSrc={img.frequency[o.code]} selected={p.answers.frequency === o.code} onClick={() => pick(p, 'frequency', o.code)} />
+          <OptionTile
+            key={o.code}
+            label={o.label}
+            imgSrc={img.frequency[o.code]}
+            selected={p.answers.frequency === o.code}
+            onClick={() => pick(p, 'frequency', o.code)}
+          />
         ))}
       </div>
     </>
@@ -162,7 +175,14 @@ function ObstacleStep(p: StepProps) {
       <StepTitle title="¿Por qué no has conseguido este objetivo?" subtitle="Identifica tu mayor obstáculo" />
       <div className={grid}>
         {OBSTACLES.map((o) => (
-          <OptionTile key={o.code} cornerLayout label={o.label} imgSrc={img.obstacle[o.code]} selected={p.answers.obstacle === o.code} onClick={() => pick(p, 'obstacle', o.code)} />
+          <OptionTile
+            key={o.code}
+            cornerLayout
+            label={o.label}
+            imgSrc={img.obstacle[o.code]}
+            selected={p.answers.obstacle === o.code}
+            onClick={() => pick(p, 'obstacle', o.code)}
+          />
         ))}
       </div>
     </>
@@ -175,7 +195,13 @@ function ExperienceStep(p: StepProps) {
       <StepTitle title="¿Cuánta experiencia tienes entrenando?" subtitle="Adaptaremos tu plan a tu nivel" />
       <div className={list}>
         {EXPERIENCE.map((o) => (
-          <OptionRow key={o.code} label={o.label} imgSrc={img.experience[o.code]} selected={p.answers.experience === o.code} onClick={() => pick(p, 'experience', o.code)} />
+          <OptionRow
+            key={o.code}
+            label={o.label}
+            imgSrc={img.experience[o.code]}
+            selected={p.answers.experience === o.code}
+            onClick={() => pick(p, 'experience', o.code)}
+          />
         ))}
       </div>
     </>
@@ -198,7 +224,15 @@ function WeightStep(p: StepProps) {
     <>
       <StepTitle title="¿Cuánto pesas?" subtitle="Desliza la regla para ajustar tu peso" />
       <div className="mt-8">
-        <RulerSlider min={30} max={200} step={0.1} decimals={1} unit="kg" value={p.answers.weight ?? 75} onChange={(weight) => p.onChange({ weight })} />
+        <RulerSlider
+          min={30}
+          max={200}
+          step={0.1}
+          decimals={1}
+          unit="kg"
+          value={p.answers.weight ?? 75}
+          onChange={(weight) => p.onChange({ weight })}
+        />
       </div>
       <div className="mt-8 flex flex-col gap-3">
         <InfoLine icon="📊">Tu peso nos permite calcular cargas ideales de entrenamiento</InfoLine>
@@ -213,7 +247,15 @@ function HeightStep(p: StepProps) {
     <>
       <StepTitle title="¿Cuánto mides?" subtitle="Desliza la regla para ajustar tu altura" />
       <div className="mt-8">
-        <RulerSlider min={100} max={230} step={1} decimals={0} unit="cm" value={p.answers.height ?? 170} onChange={(height) => p.onChange({ height })} />
+        <RulerSlider
+          min={100}
+          max={230}
+          step={1}
+          decimals={0}
+          unit="cm"
+          value={p.answers.height ?? 170}
+          onChange={(height) => p.onChange({ height })}
+        />
       </div>
       <div className="mt-8 flex flex-col gap-3">
         <InfoLine icon="📏">Usamos tu altura para calcular proporciones y rangos de movimiento ideales</InfoLine>
@@ -254,7 +296,9 @@ function GenderStep(p: StepProps) {
               onClick={() => p.answers.gender !== code && p.onChange({ gender: code })}
               className={cn(
                 'flex items-center justify-center gap-3 rounded-2xl border px-4 py-4 transition active:scale-[0.97]',
-                selected ? 'border-[#3781FA] bg-[#3781FA]/15 text-[#9CC3FF]' : 'border-white/10 bg-white/[0.04] text-white',
+                selected
+                  ? 'border-[#3781FA] bg-[#3781FA]/15 text-[#9CC3FF]'
+                  : 'border-white/10 bg-white/[0.04] text-white',
               )}
             >
               <img src={img.sex[code]} alt="" className="size-10 object-contain" />
@@ -273,7 +317,13 @@ function ReferralStep(p: StepProps) {
       <StepTitle title="¿Cómo nos has conocido?" subtitle="Ayúdanos a entender cómo llegaste aquí" />
       <div className={grid}>
         {REFERRALS.map((o) => (
-          <OptionTile key={o.code} label={o.label} imgSrc={img.referral[o.code]} selected={p.answers.howFound === o.code} onClick={() => pick(p, 'howFound', o.code)} />
+          <OptionTile
+            key={o.code}
+            label={o.label}
+            imgSrc={img.referral[o.code]}
+            selected={p.answers.howFound === o.code}
+            onClick={() => pick(p, 'howFound', o.code)}
+          />
         ))}
       </div>
     </>
@@ -297,7 +347,14 @@ function EquipmentStep(p: StepProps) {
       <StepTitle title="¿Qué equipamiento tienes disponible?" subtitle="La IA adaptará el plan a tu entorno" />
       <div className={grid}>
         {EQUIPMENT.map((o) => (
-          <OptionTile key={o.code} cornerLayout label={o.label} imgSrc={img.equipment[o.code]} selected={p.answers.equipment === o.code} onClick={() => pick(p, 'equipment', o.code)} />
+          <OptionTile
+            key={o.code}
+            cornerLayout
+            label={o.label}
+            imgSrc={img.equipment[o.code]}
+            selected={p.answers.equipment === o.code}
+            onClick={() => pick(p, 'equipment', o.code)}
+          />
         ))}
       </div>
     </>
@@ -307,22 +364,42 @@ function EquipmentStep(p: StepProps) {
 function TrainingDaysStep(p: StepProps) {
   const mode = p.answers.daysMode ?? 'count';
   const tab = (active: boolean) =>
-    cn('h-10 flex-1 rounded-xl text-[14px] font-semibold transition', active ? 'bg-[#3781FA] text-white' : 'text-white/60 hover:text-white');
+    cn(
+      'h-10 flex-1 rounded-xl text-[14px] font-semibold transition',
+      active ? 'bg-[#3781FA] text-white' : 'text-white/60 hover:text-white',
+    );
   return (
     <>
       <StepTitle title="¿Cuántos días a la semana quieres entrenar?" subtitle="Elige cuánto o cuándo entrenas" />
       <div role="tablist" className="mb-4 flex gap-1 rounded-2xl border border-white/10 bg-white/[0.04] p-1">
-        <button role="tab" type="button" aria-selected={mode === 'count'} className={tab(mode === 'count')} onClick={() => p.onChange({ daysMode: 'count', daysSpecific: [] })}>
+        <button
+          role="tab"
+          type="button"
+          aria-selected={mode === 'count'}
+          className={tab(mode === 'count')}
+          onClick={() => p.onChange({ daysMode: 'count', daysSpecific: [] })}
+        >
           Por semana
         </button>
-        <button role="tab" type="button" aria-selected={mode === 'specific'} className={tab(mode === 'specific')} onClick={() => p.onChange({ daysMode: 'specific', daysCount: null })}>
+        <button
+          role="tab"
+          type="button"
+          aria-selected={mode === 'specific'}
+          className={tab(mode === 'specific')}
+          onClick={() => p.onChange({ daysMode: 'specific', daysCount: null })}
+        >
           Días específicos
         </button>
       </div>
       <div className={list}>
         {mode === 'count'
           ? COUNTS.map((c) => (
-              <ChoiceRow key={c.n} label={c.label} selected={p.answers.daysCount === c.n} onClick={() => p.onChange({ daysCount: c.n })} />
+              <ChoiceRow
+                key={c.n}
+                label={c.label}
+                selected={p.answers.daysCount === c.n}
+                onClick={() => p.onChange({ daysCount: c.n })}
+              />
             ))
           : DAYS.map((d) => {
               const picked = p.answers.daysSpecific.includes(d.code);
@@ -333,7 +410,9 @@ function TrainingDaysStep(p: StepProps) {
                   selected={picked}
                   onClick={() =>
                     p.onChange({
-                      daysSpecific: picked ? p.answers.daysSpecific.filter((x) => x !== d.code) : [...p.answers.daysSpecific, d.code],
+                      daysSpecific: picked
+                        ? p.answers.daysSpecific.filter((x) => x !== d.code)
+                        : [...p.answers.daysSpecific, d.code],
                     })
                   }
                 />
@@ -350,7 +429,13 @@ function SessionDurationStep(p: StepProps) {
       <StepTitle title="¿Cuánto tiempo tienes para entrenar?" subtitle="Optimizamos el plan a tu disponibilidad" />
       <div className={list}>
         {DURATIONS.map((d) => (
-          <ChoiceRow key={d.code} label={d.label} subtitle={d.subtitle} selected={p.answers.duration === d.code} onClick={() => pick(p, 'duration', d.code)} />
+          <ChoiceRow
+            key={d.code}
+            label={d.label}
+            subtitle={d.subtitle}
+            selected={p.answers.duration === d.code}
+            onClick={() => pick(p, 'duration', d.code)}
+          />
         ))}
       </div>
     </>
@@ -373,13 +458,17 @@ function InjuriesStep(p: StepProps) {
               label={o.label}
               imgSrc={img.pain[o.code]}
               selected={picked}
-              onClick={() => p.onChange({ injuries: picked ? injuries.filter((x) => x !== o.code) : [...injuries, o.code] })}
+              onClick={() =>
+                p.onChange({ injuries: picked ? injuries.filter((x) => x !== o.code) : [...injuries, o.code] })
+              }
             />
           );
         })}
       </div>
       {injuries.length === 0 && (
-        <p className="mt-5 text-center text-[14px] text-white/50">Sin dolores registrados — perfecto para entrenar sin restricciones</p>
+        <p className="mt-5 text-center text-[14px] text-white/50">
+          Sin dolores registrados — perfecto para entrenar sin restricciones
+        </p>
       )}
     </>
   );

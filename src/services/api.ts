@@ -70,3 +70,51 @@ export function errorText(body: unknown, fallback: string): string {
   }
   return fallback;
 }
+
+/**
+ * What a request came to. Each screen switches on `kind` and decides, as its
+ * screen needs, what a failure status, a non-JSON body or a lost network shows.
+ * - `ok`: a 2xx answer; `data` is the parsed JSON (null for an empty body).
+ * - `failure`: any other status, or a 2xx whose body is not JSON
+ *   (`notJson`); `body` is the parsed JSON or null.
+ * - `network`: no answer at all; `aborted` when the caller's signal stopped it.
+ */
+export type ApiResult<T> =
+  | { kind: 'ok'; status: number; data: T }
+  | { kind: 'failure'; status: number; body: unknown; notJson: boolean }
+  | { kind: 'network'; error: unknown; aborted: boolean };
+
+async function readJson(res: Response): Promise<{ ok: true; value: unknown } | { ok: false }> {
+  let text: string;
+  try {
+    text = await res.text();
+  } catch {
+    return { ok: false };
+  }
+  if (text.trim() === '') return { ok: true, value: null };
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** One request, read whole: never throws. */
+export async function apiRequest<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<ApiResult<T>> {
+  let res: Response;
+  try {
+    res = await apiFetch(path, options);
+  } catch (error) {
+    const aborted = options.signal?.aborted === true || (error instanceof DOMException && error.name === 'AbortError');
+    return { kind: 'network', error, aborted };
+  }
+  const body = await readJson(res);
+  if (options.signal?.aborted) return { kind: 'network', error: options.signal.reason, aborted: true };
+  if (res.ok && body.ok) return { kind: 'ok', status: res.status, data: body.value as T };
+  return { kind: 'failure', status: res.status, body: body.ok ? body.value : null, notJson: !body.ok };
+}
+
+/** The status of a result for the main-load rule (undefined when nothing answered). */
+export function resultStatus(result: ApiResult<unknown>): number | undefined {
+  return result.kind === 'network' ? undefined : result.status;
+}

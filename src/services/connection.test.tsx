@@ -8,8 +8,12 @@ function Probe() {
   return (
     <div>
       <p data-testid="status">{status}</p>
-      <button type="button" onClick={reportError}>report</button>
-      <button type="button" onClick={retryManually}>retry</button>
+      <button type="button" onClick={reportError}>
+        report
+      </button>
+      <button type="button" onClick={retryManually}>
+        retry
+      </button>
     </div>
   );
 }

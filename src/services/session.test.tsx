@@ -37,7 +37,11 @@ describe('signOut', () => {
 
 function Screen({ status }: { status?: number }) {
   const fail = useMainLoadFailure();
-  return <button type="button" onClick={() => fail(status)}>load failed</button>;
+  return (
+    <button type="button" onClick={() => fail(status)}>
+      load failed
+    </button>
+  );
 }
 
 describe('useMainLoadFailure', () => {

@@ -6,7 +6,9 @@ import { CubeLoader } from '../ui/widgets/CubeLoader';
 import { createParticles, NoConnectionScreen, stepParticle, type Particle } from './NoConnectionScreen';
 
 const retryManually = vi.fn();
-vi.mock('../services/connection', () => ({ useConnection: () => ({ retryManually, status: 'offline', reportError: vi.fn() }) }));
+vi.mock('../services/connection', () => ({
+  useConnection: () => ({ retryManually, status: 'offline', reportError: vi.fn() }),
+}));
 
 let frames = new Map<number, FrameRequestCallback>();
 let nextFrame = 1;
@@ -44,7 +46,11 @@ function runFrame() {
 
 function Toggle() {
   const { toggleTheme } = useTheme();
-  return <button type="button" onClick={toggleTheme}>toggle</button>;
+  return (
+    <button type="button" onClick={toggleTheme}>
+      toggle
+    </button>
+  );
 }
 
 const mount = () =>
@@ -138,7 +144,9 @@ describe('CubeLoader', () => {
     );
     expect(container.querySelector('p')?.textContent ?? null).toBe(shown);
     // Four cubes of six faces each.
-    expect(container.querySelectorAll('[data-testid="cube-loader"] [aria-hidden="true"] > div > div > div')).toHaveLength(24);
+    expect(
+      container.querySelectorAll('[data-testid="cube-loader"] [aria-hidden="true"] > div > div > div'),
+    ).toHaveLength(24);
   });
 
   it('defaults to the shop caption', () => {

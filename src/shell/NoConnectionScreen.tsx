@@ -109,7 +109,9 @@ export function NoConnectionScreen() {
       <div
         aria-hidden="true"
         className="pointer-events-none absolute left-1/2 top-1/2 h-[500px] w-[500px] -translate-x-1/2 -translate-y-1/2 rounded-full"
-        style={{ background: `radial-gradient(circle closest-side, rgba(239, 68, 68, ${glowAlpha}) 0%, transparent 70%)` }}
+        style={{
+          background: `radial-gradient(circle closest-side, rgba(239, 68, 68, ${glowAlpha}) 0%, transparent 70%)`,
+        }}
       />
       <div className="relative flex h-full items-center justify-center px-6 pb-[var(--safe-area-bottom)] pt-[var(--safe-area-top)]">
         <div className="flex w-full max-w-sm flex-col items-center text-center">

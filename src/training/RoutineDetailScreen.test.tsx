@@ -16,7 +16,14 @@ const routine: Routine = {
   objetivo: 'Ganar masa muscular y fuerza',
   descripcion: 'Línea uno\nLínea dos',
   ejercicios: [
-    { id: 1, nombre: 'Press Banca Zz', grupo_muscular: 'Pecho Zz', series_objetivo: 4, reps_objetivo: 10, descanso_segundos: 90 },
+    {
+      id: 1,
+      nombre: 'Press Banca Zz',
+      grupo_muscular: 'Pecho Zz',
+      series_objetivo: 4,
+      reps_objetivo: 10,
+      descanso_segundos: 90,
+    },
   ],
 };
 
@@ -107,14 +114,22 @@ describe('routine detail', () => {
     await waitFor(() => expect(screen.queryByLabelText('Nombre de la Rutina')).toBeNull());
     const [, init] = fetchMock.mock.calls[1];
     expect(init?.method).toBe('PUT');
-    expect(JSON.parse(String(init?.body))).toEqual({ nombre: '  Pierna', objetivo: 'Fuerza', descripcion: 'Línea uno\nLínea dos' });
+    expect(JSON.parse(String(init?.body))).toEqual({
+      nombre: '  Pierna',
+      objetivo: 'Fuerza',
+      descripcion: 'Línea uno\nLínea dos',
+    });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('  Pierna');
     expect(screen.getByText('Fuerza')).toBeInTheDocument();
   });
 
   it.each([
     ['a blank name', null, 'El nombre es obligatorio'],
-    ['an answer with an error', () => Promise.resolve(json({ error: 'Nombre demasiado largo' }, 400)), 'Nombre demasiado largo'],
+    [
+      'an answer with an error',
+      () => Promise.resolve(json({ error: 'Nombre demasiado largo' }, 400)),
+      'Nombre demasiado largo',
+    ],
     ['an answer without one', () => Promise.resolve(json({}, 500)), 'Error al actualizar'],
     ['a failure that is not JSON', () => Promise.resolve(new Response('<html>', { status: 502 })), 'Error de conexión'],
     ['a network failure', () => Promise.reject(new TypeError('offline')), 'Error de conexión'],

@@ -38,7 +38,10 @@ export default function RoutineDetailScreen() {
         <DumbbellIcon className="absolute top-1/2 left-1/2 h-64 w-64 -translate-x-1/2 -translate-y-1/2 rotate-12 text-white/5" />
         <div className="absolute inset-x-0 bottom-0 h-48 bg-linear-to-t from-background from-25% via-background/80 to-transparent" />
         <div className="absolute inset-x-0 top-[calc(1rem+var(--safe-area-top))] mx-auto flex max-w-3xl items-center justify-between px-4">
-          <BackButton fallbackPath="/" className="rounded-full bg-black/30 text-white backdrop-blur hover:bg-black/50" />
+          <BackButton
+            fallbackPath="/"
+            className="rounded-full bg-black/30 text-white backdrop-blur hover:bg-black/50"
+          />
           <button
             type="button"
             aria-label={t('routine_detail.edit_sheet_title')}
@@ -62,14 +65,18 @@ export default function RoutineDetailScreen() {
               </span>
             )}
           </div>
-          <h1 className="text-3xl leading-tight font-black break-words whitespace-pre-wrap text-foreground">{routine.nombre}</h1>
+          <h1 className="text-3xl leading-tight font-black break-words whitespace-pre-wrap text-foreground">
+            {routine.nombre}
+          </h1>
         </div>
       </header>
 
       <main className="mx-auto flex max-w-3xl flex-col gap-8 px-5 pt-4">
         <section className="group">
           <div className="mb-2 flex items-center justify-between">
-            <h2 className="text-sm font-bold tracking-wide text-muted-foreground uppercase">{t('routine_detail.description_label')}</h2>
+            <h2 className="text-sm font-bold tracking-wide text-muted-foreground uppercase">
+              {t('routine_detail.description_label')}
+            </h2>
             <button
               type="button"
               onClick={openEdit}

@@ -17,7 +17,17 @@ export interface RoutineEditSheetProps {
   onSave: () => void;
 }
 
-function FieldHead({ htmlFor, label, length, limit }: { htmlFor: string; label: string; length: number; limit: number }) {
+function FieldHead({
+  htmlFor,
+  label,
+  length,
+  limit,
+}: {
+  htmlFor: string;
+  label: string;
+  length: number;
+  limit: number;
+}) {
   return (
     <div className="mb-1.5 flex items-center justify-between text-sm">
       <label htmlFor={htmlFor} className="font-medium text-foreground">
@@ -36,7 +46,10 @@ export function RoutineEditSheet({ open, onOpenChange, form, onEdit, saving, onS
   const fieldClass = 'h-11 rounded-xl bg-muted/50 text-base';
   return (
     <Sheet open={open} onOpenChange={onOpenChange}>
-      <SheetContent side="bottom" className="max-h-[90vh] overflow-y-auto rounded-t-3xl px-5 pt-6 pb-[calc(1.5rem+var(--safe-area-bottom))]">
+      <SheetContent
+        side="bottom"
+        className="max-h-[90vh] overflow-y-auto rounded-t-3xl px-5 pt-6 pb-[calc(1.5rem+var(--safe-area-bottom))]"
+      >
         <SheetHeader className="mb-5 text-left">
           <SheetTitle className="text-xl font-bold">{t('routine_detail.edit_sheet_title')}</SheetTitle>
         </SheetHeader>
@@ -48,7 +61,12 @@ export function RoutineEditSheet({ open, onOpenChange, form, onEdit, saving, onS
           }}
         >
           <div>
-            <FieldHead htmlFor={`${base}-name`} label={t('routine_detail.name_label')} length={form.nombre.length} limit={EDIT_LIMITS.nombre} />
+            <FieldHead
+              htmlFor={`${base}-name`}
+              label={t('routine_detail.name_label')}
+              length={form.nombre.length}
+              limit={EDIT_LIMITS.nombre}
+            />
             <Input
               id={`${base}-name`}
               className={fieldClass}
@@ -58,7 +76,12 @@ export function RoutineEditSheet({ open, onOpenChange, form, onEdit, saving, onS
             />
           </div>
           <div>
-            <FieldHead htmlFor={`${base}-goal`} label={t('routine_detail.objective_label')} length={form.objetivo.length} limit={EDIT_LIMITS.objetivo} />
+            <FieldHead
+              htmlFor={`${base}-goal`}
+              label={t('routine_detail.objective_label')}
+              length={form.objetivo.length}
+              limit={EDIT_LIMITS.objetivo}
+            />
             <Input
               id={`${base}-goal`}
               className={fieldClass}

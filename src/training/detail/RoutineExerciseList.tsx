@@ -16,8 +16,13 @@ export function RoutineExerciseList({ exercises }: { exercises: RoutineExercise[
   return (
     <ol className="flex flex-col gap-2.5">
       {exercises.map((exercise, index) => (
-        <li key={exercise.id ?? index} className="flex items-center gap-3 rounded-2xl border border-border bg-card p-3.5 text-card-foreground">
-          <span className="flex h-9 w-9 shrink-0 items-center justify-center rounded-full bg-muted text-sm font-bold">{index + 1}</span>
+        <li
+          key={exercise.id ?? index}
+          className="flex items-center gap-3 rounded-2xl border border-border bg-card p-3.5 text-card-foreground"
+        >
+          <span className="flex h-9 w-9 shrink-0 items-center justify-center rounded-full bg-muted text-sm font-bold">
+            {index + 1}
+          </span>
           <div className="min-w-0 flex-1">
             <p className="truncate font-semibold">{translatedName(t, 'exercises', exercise.nombre)}</p>
             <p className="mt-1 flex items-center gap-2 text-xs text-muted-foreground">

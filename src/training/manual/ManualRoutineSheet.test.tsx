@@ -57,7 +57,11 @@ describe('manual routine builder', () => {
     fireEvent.change(screen.getByLabelText('NOMBRE'), { target: { value: ' Pierna' } });
     await pick(['Zz Curl', 'Zz Press']);
     await pick(['Zz Curl']);
-    expect(rows()).toEqual([expect.stringMatching(/^1Zz PressZz Pecho/), expect.stringMatching(/^2Zz Curl/), expect.stringMatching(/^3Zz Curl/)]);
+    expect(rows()).toEqual([
+      expect.stringMatching(/^1Zz PressZz Pecho/),
+      expect.stringMatching(/^2Zz Curl/),
+      expect.stringMatching(/^3Zz Curl/),
+    ]);
     expect(screen.getByText('Ejercicios (3)')).toBeInTheDocument();
     // The catalogue was asked for once: the picker keeps it while the builder is open.
     expect(fetchMock.mock.calls.filter(([u]) => String(u).endsWith('/exercises'))).toHaveLength(1);
@@ -66,7 +70,11 @@ describe('manual routine builder', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Crear rutina' }));
     await waitFor(() => expect(onCreated).toHaveBeenCalledWith({ idRutina: 5, nombre: 'Pierna' }));
     const [, init] = fetchMock.mock.calls.find(([u]) => String(u).endsWith('/routine/manual'))!;
-    expect(JSON.parse(String(init?.body))).toEqual({ nombre: ' Pierna', objetivo: 'Personalizado', ejercicios: [catalogue[0], catalogue[2]] });
+    expect(JSON.parse(String(init?.body))).toEqual({
+      nombre: ' Pierna',
+      objetivo: 'Personalizado',
+      ejercicios: [catalogue[0], catalogue[2]],
+    });
 
     fireEvent.click(await screen.findByRole('button', { name: 'abrir' }));
     expect(await screen.findByLabelText('NOMBRE')).toHaveValue('');

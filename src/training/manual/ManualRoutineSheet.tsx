@@ -87,7 +87,9 @@ export function ManualRoutineSheet({ open, onOpenChange, onRoutineCreated }: Man
             </div>
             <div>
               <div className="mb-3 flex items-center justify-between">
-                <h3 className="font-bold text-foreground">{t('training.manual_routine.exercises_count', { count: chosen.length })}</h3>
+                <h3 className="font-bold text-foreground">
+                  {t('training.manual_routine.exercises_count', { count: chosen.length })}
+                </h3>
                 <Button variant="ghost" size="sm" className="text-blue-600 dark:text-blue-400" onClick={openPicker}>
                   <PlusIcon className="h-4 w-4" />
                   {t('training.manual_routine.add_button')}
@@ -106,11 +108,20 @@ export function ManualRoutineSheet({ open, onOpenChange, onRoutineCreated }: Man
                 <div className="flex flex-col gap-2.5">
                   <ol className="flex flex-col gap-2">
                     {chosen.map((exercise, index) => (
-                      <li key={index} className="flex items-center gap-3 rounded-xl border border-border bg-card px-3 py-2.5">
-                        <span className="flex h-8 w-8 shrink-0 items-center justify-center rounded-full bg-muted text-sm font-bold">{index + 1}</span>
+                      <li
+                        key={index}
+                        className="flex items-center gap-3 rounded-xl border border-border bg-card px-3 py-2.5"
+                      >
+                        <span className="flex h-8 w-8 shrink-0 items-center justify-center rounded-full bg-muted text-sm font-bold">
+                          {index + 1}
+                        </span>
                         <span className="min-w-0 flex-1">
-                          <span className="block truncate font-semibold text-card-foreground">{translatedName(t, 'exercises', exercise.nombre)}</span>
-                          <span className="block truncate text-xs text-muted-foreground">{translatedName(t, 'muscles', exercise.grupo_muscular)}</span>
+                          <span className="block truncate font-semibold text-card-foreground">
+                            {translatedName(t, 'exercises', exercise.nombre)}
+                          </span>
+                          <span className="block truncate text-xs text-muted-foreground">
+                            {translatedName(t, 'muscles', exercise.grupo_muscular)}
+                          </span>
                         </span>
                         <Button
                           variant="ghost"
@@ -138,7 +149,12 @@ export function ManualRoutineSheet({ open, onOpenChange, onRoutineCreated }: Man
           </div>
         </div>
         <div className="mx-auto w-full max-w-xl px-5 pt-3 pb-[calc(1.25rem+var(--safe-area-bottom))]">
-          <Button size="lg" className="w-full rounded-xl font-bold" disabled={saving || name === ''} onClick={() => void save()}>
+          <Button
+            size="lg"
+            className="w-full rounded-xl font-bold"
+            disabled={saving || name === ''}
+            onClick={() => void save()}
+          >
             {saving ? <SpinnerIcon className="h-5 w-5 animate-spin" /> : t('training.manual_routine.save_button')}
           </Button>
         </div>

@@ -103,7 +103,11 @@ export function AiRoutineWizard({ open, onOpenChange, onRoutineCreated }: AiRout
           {step < wizardStepCount ? (
             <WizardContinueButton disabled={!valid} onClick={() => valid && setStep((s) => s + 1)} />
           ) : (
-            <WizardContinueButton disabled={!valid} loading={loading} onClick={() => valid && !loading && void create()}>
+            <WizardContinueButton
+              disabled={!valid}
+              loading={loading}
+              onClick={() => valid && !loading && void create()}
+            >
               {loading ? (
                 <>
                   <SpinnerIcon className="h-5 w-5 animate-spin" />

@@ -24,7 +24,13 @@ export function FocusTile({ label, imgSrc, imgSelectedSrc, selected, onClick, wi
       )}
     >
       {selected && <CheckMark className="absolute top-2.5 left-2.5 z-10" />}
-      <span className={cn('relative z-10 block text-sm leading-tight font-bold text-card-foreground', imgSrc && 'mt-8 max-w-[55%]', !imgSrc && selected && 'mt-4')}>
+      <span
+        className={cn(
+          'relative z-10 block text-sm leading-tight font-bold text-card-foreground',
+          imgSrc && 'mt-8 max-w-[55%]',
+          !imgSrc && selected && 'mt-4',
+        )}
+      >
         {label}
       </span>
       {imgSrc && (

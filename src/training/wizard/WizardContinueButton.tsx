@@ -8,7 +8,13 @@ export interface WizardContinueButtonProps {
   children?: ReactNode;
 }
 
-export function WizardContinueButton({ label = 'Continuar', onClick, disabled, loading, children }: WizardContinueButtonProps) {
+export function WizardContinueButton({
+  label = 'Continuar',
+  onClick,
+  disabled,
+  loading,
+  children,
+}: WizardContinueButtonProps) {
   return (
     <button
       type="button"

@@ -31,7 +31,12 @@ export function WizardGoalStep({ answers, setAnswers }: WizardStepProps) {
           className="h-12 w-full rounded-2xl border border-input bg-muted/50 pr-11 pl-4 text-base text-foreground placeholder:text-muted-foreground focus-visible:ring-2 focus-visible:ring-blue-500 focus-visible:outline-none"
         />
         {answers.objetivo !== '' && (
-          <svg viewBox="0 0 24 24" aria-hidden="true" className="absolute top-1/2 right-4 h-4 w-4 -translate-y-1/2 text-blue-500" fill="currentColor">
+          <svg
+            viewBox="0 0 24 24"
+            aria-hidden="true"
+            className="absolute top-1/2 right-4 h-4 w-4 -translate-y-1/2 text-blue-500"
+            fill="currentColor"
+          >
             <path d="M2.5 11.2 20.6 3.4c.8-.3 1.5.4 1.2 1.2l-7.8 18.1c-.3.8-1.5.7-1.7-.1l-1.9-6.9-6.9-1.9c-.8-.2-.9-1.4-.1-1.7Z" />
           </svg>
         )}
@@ -39,4 +44,3 @@ export function WizardGoalStep({ answers, setAnswers }: WizardStepProps) {
     </div>
   );
 }
-

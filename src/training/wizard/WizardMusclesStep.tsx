@@ -48,10 +48,14 @@ export function WizardMusclesStep({ answers, setAnswers }: WizardStepProps) {
                     key={muscle.id}
                     type="button"
                     aria-pressed={on}
-                    onClick={() => setAnswers((a) => ({ ...a, customMuscles: toggleMuscle(a.customMuscles, muscle.id) }))}
+                    onClick={() =>
+                      setAnswers((a) => ({ ...a, customMuscles: toggleMuscle(a.customMuscles, muscle.id) }))
+                    }
                     className={cn(
                       'rounded-full border px-4 py-2 text-sm font-semibold transition-transform',
-                      on ? 'scale-105 border-blue-500 bg-blue-500 text-white' : 'border-border bg-card text-card-foreground hover:bg-muted',
+                      on
+                        ? 'scale-105 border-blue-500 bg-blue-500 text-white'
+                        : 'border-border bg-card text-card-foreground hover:bg-muted',
                     )}
                   >
                     {muscle.label}
@@ -60,7 +64,9 @@ export function WizardMusclesStep({ answers, setAnswers }: WizardStepProps) {
               })}
             </div>
             {chosen.length > 0 && !customChoiceValid(chosen) && (
-              <p className="mt-3 text-xs font-medium text-amber-500">* Selecciona al menos 1 músculo grande o 2 músculos pequeños.</p>
+              <p className="mt-3 text-xs font-medium text-amber-500">
+                * Selecciona al menos 1 músculo grande o 2 músculos pequeños.
+              </p>
             )}
           </motion.section>
         )}

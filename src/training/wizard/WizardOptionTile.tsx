@@ -21,7 +21,9 @@ export function WizardOptionTile({ label, icon, imgSrc, selected, onClick, corne
       className={cn(
         'relative min-h-[118px] overflow-hidden rounded-2xl border-2 p-3 text-left transition-colors',
         selected ? 'border-blue-500 bg-blue-500/10' : 'border-border bg-card hover:bg-muted',
-        cornerLayout ? 'flex flex-col items-start justify-start' : 'flex flex-col items-center justify-center gap-2 text-center',
+        cornerLayout
+          ? 'flex flex-col items-start justify-start'
+          : 'flex flex-col items-center justify-center gap-2 text-center',
       )}
     >
       {selected && <CheckMark className="absolute top-2.5 right-2.5" />}
@@ -34,7 +36,9 @@ export function WizardOptionTile({ label, icon, imgSrc, selected, onClick, corne
         </>
       ) : (
         <>
-          <span className="flex h-11 w-11 items-center justify-center [&>img]:h-full [&>img]:w-full [&>svg]:h-8 [&>svg]:w-8">{picture}</span>
+          <span className="flex h-11 w-11 items-center justify-center [&>img]:h-full [&>img]:w-full [&>svg]:h-8 [&>svg]:w-8">
+            {picture}
+          </span>
           <span className="text-sm font-bold text-card-foreground">{label}</span>
         </>
       )}

@@ -8,8 +8,17 @@ export function WizardProgressBar({ current, total }: { current: number; total: 
         </span>
         <span>{percent}%</span>
       </div>
-      <div className="h-1.5 overflow-hidden rounded-full bg-muted" role="progressbar" aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100}>
-        <div className="h-full rounded-full bg-linear-to-r from-blue-500 to-purple-500 transition-[width] duration-500" style={{ width: `${percent}%` }} />
+      <div
+        className="h-1.5 overflow-hidden rounded-full bg-muted"
+        role="progressbar"
+        aria-valuenow={percent}
+        aria-valuemin={0}
+        aria-valuemax={100}
+      >
+        <div
+          className="h-full rounded-full bg-linear-to-r from-blue-500 to-purple-500 transition-[width] duration-500"
+          style={{ width: `${percent}%` }}
+        />
       </div>
     </div>
   );

@@ -26,7 +26,11 @@ export const routineGoalOptions: Array<{ id: string; label: string; image: strin
   { id: 'functional', label: 'Ser más atlético', image: goalPictures.athletic },
 ];
 
-export const sessionDurationOptions: Array<{ id: Exclude<WizardAnswers['duracion'], ''>; label: string; subtitle: string }> = [
+export const sessionDurationOptions: Array<{
+  id: Exclude<WizardAnswers['duracion'], ''>;
+  label: string;
+  subtitle: string;
+}> = [
   { id: '15', label: '15 minutos', subtitle: 'Express' },
   { id: '30', label: '30 minutos', subtitle: 'Eficiente' },
   { id: '45', label: '45 minutos', subtitle: 'En serio' },
@@ -41,10 +45,30 @@ export const muscleFocusPresets: Array<{
   imageSelected?: string;
 }> = [
   { id: 'custom', label: 'Elegir músculos' },
-  { id: 'pull', label: 'Músculos de Tracción', image: wizardPicture('image_lats'), imageSelected: wizardPicture('image_lats_selected') },
-  { id: 'push', label: 'Músculos de Empuje', image: wizardPicture('image_chest'), imageSelected: wizardPicture('image_chest_selected') },
-  { id: 'upper', label: 'Parte Superior', image: wizardPicture('image_upperback'), imageSelected: wizardPicture('image_upperback_selected') },
-  { id: 'lower', label: 'Parte Inferior', image: wizardPicture('image_quads'), imageSelected: wizardPicture('image_quads_selected') },
+  {
+    id: 'pull',
+    label: 'Músculos de Tracción',
+    image: wizardPicture('image_lats'),
+    imageSelected: wizardPicture('image_lats_selected'),
+  },
+  {
+    id: 'push',
+    label: 'Músculos de Empuje',
+    image: wizardPicture('image_chest'),
+    imageSelected: wizardPicture('image_chest_selected'),
+  },
+  {
+    id: 'upper',
+    label: 'Parte Superior',
+    image: wizardPicture('image_upperback'),
+    imageSelected: wizardPicture('image_upperback_selected'),
+  },
+  {
+    id: 'lower',
+    label: 'Parte Inferior',
+    image: wizardPicture('image_quads'),
+    imageSelected: wizardPicture('image_quads_selected'),
+  },
 ];
 
 export const muscleOptions: Array<{ id: string; label: string; size: 'major' | 'minor' }> = [

@@ -2,18 +2,36 @@ import { describe, expect, it } from 'vitest';
 import { emptyAnswers, type WizardAnswers } from './wizardOptions';
 import { buildWizardRequest, isStepValid, toggleMuscle } from './wizardRules';
 
-const full: WizardAnswers = { objetivo: 'Ganar músculo', duracion: '45', musculos: 'push', customMuscles: [], equipo: 'home' };
+const full: WizardAnswers = {
+  objetivo: 'Ganar músculo',
+  duracion: '45',
+  musculos: 'push',
+  customMuscles: [],
+  equipo: 'home',
+};
 
 describe('wizard request body', () => {
   it.each<[string, Partial<WizardAnswers>, Partial<ReturnType<typeof buildWizardRequest>>]>([
     ['a goal tile', { objetivo: 'Ganar fuerza' }, { objetivo: 'Ganar fuerza' }],
-    ['an edited goal, untrimmed', { objetivo: 'Ganar fuerza y resistencia ' }, { objetivo: 'Ganar fuerza y resistencia ' }],
+    [
+      'an edited goal, untrimmed',
+      { objetivo: 'Ganar fuerza y resistencia ' },
+      { objetivo: 'Ganar fuerza y resistencia ' },
+    ],
     ['15 minutes', { duracion: '15' }, { duracion: '15 minutos' }],
     ['60 minutes', { duracion: '60' }, { duracion: '60 minutos' }],
     ['90 minutes', { duracion: '90' }, { duracion: '90+ minutos' }],
-    ['custom muscles in the order chosen', { musculos: 'custom', customMuscles: ['Pecho', 'Biceps'] }, { enfoque: 'Pecho, Biceps' }],
+    [
+      'custom muscles in the order chosen',
+      { musculos: 'custom', customMuscles: ['Pecho', 'Biceps'] },
+      { enfoque: 'Pecho, Biceps' },
+    ],
     ['pull', { musculos: 'pull' }, { enfoque: 'Músculos de Tracción (espalda, bíceps)' }],
-    ['push after picking muscles', { musculos: 'push', customMuscles: ['Gemelo'] }, { enfoque: 'Músculos de Empuje (pecho, hombros, tríceps)' }],
+    [
+      'push after picking muscles',
+      { musculos: 'push', customMuscles: ['Gemelo'] },
+      { enfoque: 'Músculos de Empuje (pecho, hombros, tríceps)' },
+    ],
     ['upper', { musculos: 'upper' }, { enfoque: 'Parte Superior del Cuerpo' }],
     ['lower', { musculos: 'lower' }, { enfoque: 'Parte Inferior del Cuerpo' }],
     ['home', { equipo: 'home' }, { equipo: 'Equipamiento en casa' }],

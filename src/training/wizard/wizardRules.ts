@@ -27,7 +27,13 @@ export function toggleMuscle(muscles: string[], id: string): string[] {
   return muscles.includes(id) ? muscles.filter((m) => m !== id) : [...muscles, id];
 }
 
-const durationText = { '15': '15 minutos', '30': '30 minutos', '45': '45 minutos', '60': '60 minutos', '90': '90+ minutos' };
+const durationText = {
+  '15': '15 minutos',
+  '30': '30 minutos',
+  '45': '45 minutos',
+  '60': '60 minutos',
+  '90': '90+ minutos',
+};
 
 const presetFocus = {
   pull: 'Músculos de Tracción (espalda, bíceps)',

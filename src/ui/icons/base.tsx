@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 
-export interface IconProps { className?: string; strokeWidth?: number }
+export interface IconProps {
+  className?: string;
+  strokeWidth?: number;
+}
 
 // A caller's class list replaces the default whole (an empty string means "no class").
 function pick(className: string | undefined, fallback: string | undefined) {
@@ -9,7 +12,11 @@ function pick(className: string | undefined, fallback: string | undefined) {
 }
 
 /** One filled shape on the 960 grid (origin lower left). Sized 24 px unless a class sets a size. */
-export function filled960(name: string, d: string, opts: { size?: number; defaultClass?: string; evenOdd?: boolean } = {}) {
+export function filled960(
+  name: string,
+  d: string,
+  opts: { size?: number; defaultClass?: string; evenOdd?: boolean } = {},
+) {
   const size = opts.size ?? 24;
   const Icon = ({ className }: IconProps) => (
     <svg
@@ -30,7 +37,11 @@ export function filled960(name: string, d: string, opts: { size?: number; defaul
 }
 
 /** Strokes on the 24 grid. `adjustable` icons honour a caller's strokeWidth; the rest keep `width`. */
-export function outline24(name: string, children: ReactNode, opts: { width?: number; adjustable?: boolean; defaultClass?: string } = {}) {
+export function outline24(
+  name: string,
+  children: ReactNode,
+  opts: { width?: number; adjustable?: boolean; defaultClass?: string } = {},
+) {
   const fixed = opts.width ?? 2;
   const Icon = ({ className, strokeWidth }: IconProps) => (
     <svg
@@ -73,7 +84,13 @@ export function filled24(name: string, d: string, opts: { evenOdd?: boolean } = 
 }
 
 /** Filled shapes on the icon's own grid; no size of its own. */
-export function ownGrid(name: string, width: number, height: number, children: ReactNode, opts: { defaultClass?: string } = {}) {
+export function ownGrid(
+  name: string,
+  width: number,
+  height: number,
+  children: ReactNode,
+  opts: { defaultClass?: string } = {},
+) {
   const Icon = ({ className }: IconProps) => (
     <svg
       xmlns="http://www.w3.org/2000/svg"

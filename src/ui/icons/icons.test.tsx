@@ -4,17 +4,45 @@ import { describe, expect, it } from 'vitest';
 import * as icons from './index';
 import type { IconProps } from './index';
 
-const all = Object.entries(icons).filter(([name]) => name.endsWith('Icon')) as Array<[string, ComponentType<IconProps>]>;
+const all = Object.entries(icons).filter(([name]) => name.endsWith('Icon')) as Array<
+  [string, ComponentType<IconProps>]
+>;
 const svgOf = (Icon: ComponentType<IconProps>, props: IconProps = {}) =>
   render(<Icon {...props} />).container.querySelector('svg')!;
 
-const filled960 = ['ArrowBackIcon', 'ChevronRightIcon', 'DeleteIcon', 'LogoutIcon', 'PersonAddIcon', 'VolumeOnIcon', 'VolumeOffIcon', 'LockIcon', 'TimerIcon', 'StarIcon', 'ScanFocusIcon', 'PersonIcon', 'ScaleIcon', 'ThemeIcon', 'DocumentIcon'];
-const ownGrid: Record<string, string> = { TrainIcon: '0 0 65 52', RanksIcon: '0 0 23 26', DumbbellIcon: '0 0 34 27', SparkleIcon: '0 0 22 22' };
+const filled960 = [
+  'ArrowBackIcon',
+  'ChevronRightIcon',
+  'DeleteIcon',
+  'LogoutIcon',
+  'PersonAddIcon',
+  'VolumeOnIcon',
+  'VolumeOffIcon',
+  'LockIcon',
+  'TimerIcon',
+  'StarIcon',
+  'ScanFocusIcon',
+  'PersonIcon',
+  'ScaleIcon',
+  'ThemeIcon',
+  'DocumentIcon',
+];
+const ownGrid: Record<string, string> = {
+  TrainIcon: '0 0 65 52',
+  RanksIcon: '0 0 23 26',
+  DumbbellIcon: '0 0 34 27',
+  SparkleIcon: '0 0 22 22',
+};
 const brand = ['DiscordIcon', 'InstagramIcon'];
 const adjustable = ['SettingsIcon', 'UserIcon', 'HeartIcon', 'NutritionIcon', 'PencilIcon'];
 const defaults: Record<string, string> = {
-  TrainIcon: 'w-6 h-6', NutritionIcon: 'w-6 h-6', RanksIcon: 'w-6 h-6', UserIcon: 'w-6 h-6',
-  SettingsIcon: 'w-6 h-6', HeartIcon: 'w-6 h-6', ChevronRightIcon: 'opacity-40',
+  TrainIcon: 'w-6 h-6',
+  NutritionIcon: 'w-6 h-6',
+  RanksIcon: 'w-6 h-6',
+  UserIcon: 'w-6 h-6',
+  SettingsIcon: 'w-6 h-6',
+  HeartIcon: 'w-6 h-6',
+  ChevronRightIcon: 'opacity-40',
 };
 
 describe('icon set', () => {
@@ -31,9 +59,16 @@ describe('icon set', () => {
 
   it.each(all)('%s: grid, own size and default class', (name, Icon) => {
     const svg = svgOf(Icon);
-    const expectedBox = filled960.includes(name) ? '0 -960 960 960' : ownGrid[name] ?? '0 0 24 24';
+    const expectedBox = filled960.includes(name) ? '0 -960 960 960' : (ownGrid[name] ?? '0 0 24 24');
     expect(svg.getAttribute('viewBox')).toBe(expectedBox);
-    const size = name === 'ArrowBackIcon' ? '28' : name === 'DeleteIcon' ? '20' : filled960.includes(name) || brand.includes(name) ? '24' : null;
+    const size =
+      name === 'ArrowBackIcon'
+        ? '28'
+        : name === 'DeleteIcon'
+          ? '20'
+          : filled960.includes(name) || brand.includes(name)
+            ? '24'
+            : null;
     expect(svg.getAttribute('width')).toBe(size);
     expect(svg.getAttribute('height')).toBe(size);
     expect(svg.getAttribute('class')).toBe(defaults[name] ?? null);
@@ -41,7 +76,9 @@ describe('icon set', () => {
 
   it('a given class replaces the default whole', () => {
     expect(svgOf(icons.ChevronRightIcon, { className: 'h-4 w-4' }).getAttribute('class')).toBe('h-4 w-4');
-    expect(svgOf(icons.TrainIcon, { className: 'size-8 text-red-500' }).getAttribute('class')).toBe('size-8 text-red-500');
+    expect(svgOf(icons.TrainIcon, { className: 'size-8 text-red-500' }).getAttribute('class')).toBe(
+      'size-8 text-red-500',
+    );
     expect(svgOf(icons.ChevronRightIcon, { className: '' }).getAttribute('class')).toBeNull();
   });
 

@@ -9,24 +9,33 @@ const HEAD_SHOULDERS_960 =
 
 /* Navigation marks */
 
-export const TrainIcon = ownGrid('TrainIcon', 65, 52, (
+export const TrainIcon = ownGrid(
+  'TrainIcon',
+  65,
+  52,
   <>
     <rect x="18" y="22.5" width="29" height="7" rx="2" />
     <rect x="10" y="8" width="9" height="36" rx="3" />
     <rect x="46" y="8" width="9" height="36" rx="3" />
     <rect x="2" y="15" width="9" height="22" rx="3" />
     <rect x="54" y="15" width="9" height="22" rx="3" />
-  </>
-), { defaultClass: 'w-6 h-6' });
+  </>,
+  { defaultClass: 'w-6 h-6' },
+);
 
-export const NutritionIcon = outline24('NutritionIcon', (
+export const NutritionIcon = outline24(
+  'NutritionIcon',
   <>
     <path d="M12 7.5C10.3 6.3 7.8 6 6 7.3 3.9 8.9 3.6 12 4.5 14.8 5.4 17.8 7.6 21 9.8 21c.9 0 1.4-.5 2.2-.5s1.3.5 2.2.5c2.2 0 4.4-3.2 5.3-6.2.9-2.8.6-5.9-1.5-7.5-1.8-1.3-4.3-1-6 .2z" />
     <path d="M12 7.5c0-2.2.7-3.7 2.3-4.7" />
-  </>
-), { adjustable: true, defaultClass: 'w-6 h-6' });
+  </>,
+  { adjustable: true, defaultClass: 'w-6 h-6' },
+);
 
-export const RanksIcon = ownGrid('RanksIcon', 23, 26, (
+export const RanksIcon = ownGrid(
+  'RanksIcon',
+  23,
+  26,
   <>
     <path
       fillRule="evenodd"
@@ -34,33 +43,45 @@ export const RanksIcon = ownGrid('RanksIcon', 23, 26, (
       d="M11.5.5 22.3 6.75v12.5L11.5 25.5.7 19.25V6.75ZM11.5 3.6 3.4 8.3v9.4l8.1 4.7 8.1-4.7V8.3Z"
     />
     <path d="M11.5 7.2 16.6 12.3V16L11.5 10.9 6.4 16V12.3ZM11.5 13.4 15 16.9V19.6L11.5 17.9 8 19.6V16.9Z" />
-  </>
-), { defaultClass: 'w-6 h-6' });
+  </>,
+  { defaultClass: 'w-6 h-6' },
+);
 
-export const UserIcon = outline24('UserIcon', (
+export const UserIcon = outline24(
+  'UserIcon',
   <>
     <circle cx="12" cy="8" r="4" />
     <path d="M4 21v-1a6 6 0 0 1 6-6h4a6 6 0 0 1 6 6v1" />
-  </>
-), { adjustable: true, defaultClass: 'w-6 h-6' });
+  </>,
+  { adjustable: true, defaultClass: 'w-6 h-6' },
+);
 
-export const SettingsIcon = outline24('SettingsIcon', (
+export const SettingsIcon = outline24(
+  'SettingsIcon',
   <>
     <path d="M19.1 10.1 21.9 10.6v2.8l-2.8.5-.7 1.8L20 18l-2 2-2.3-1.6-1.8.7-.5 2.8h-2.8l-.5-2.8-1.8-.7L6 20l-2-2 1.6-2.3-.7-1.8-2.8-.5v-2.8l2.8-.5.7-1.8L4 6l2-2 2.3 1.6 1.8-.7.5-2.8h2.8l.5 2.8 1.8.7L18 4l2 2-1.6 2.3z" />
     <circle cx="12" cy="12" r="3" />
-  </>
-), { adjustable: true, defaultClass: 'w-6 h-6' });
+  </>,
+  { adjustable: true, defaultClass: 'w-6 h-6' },
+);
 
-export const SearchIcon = outline24('SearchIcon', (
+export const SearchIcon = outline24(
+  'SearchIcon',
   <>
     <circle cx="11" cy="11" r="7" />
     <path d="m20.5 20.5-4.5-4.5" />
-  </>
-));
+  </>,
+);
 
-export const ArrowBackIcon = filled960('ArrowBackIcon', 'M330-450 552-228 496-172 188-480 496-788 552-732 330-510H780V-450Z', { size: 28 });
+export const ArrowBackIcon = filled960(
+  'ArrowBackIcon',
+  'M330-450 552-228 496-172 188-480 496-788 552-732 330-510H780V-450Z',
+  { size: 28 },
+);
 
-export const ChevronRightIcon = filled960('ChevronRightIcon', 'M376-236 320-292 508-480 320-668 376-724 620-480Z', { defaultClass: 'opacity-40' });
+export const ChevronRightIcon = filled960('ChevronRightIcon', 'M376-236 320-292 508-480 320-668 376-724 620-480Z', {
+  defaultClass: 'opacity-40',
+});
 
 export const ChevronUpIcon = outline24('ChevronUpIcon', <path d="m6 15 6-6 6 6" />);
 
@@ -72,12 +93,14 @@ export const PlusIcon = outline24('PlusIcon', <path d="M12 5v14M5 12h14" />);
 
 export const CloseIcon = outline24('CloseIcon', <path d="M6 6l12 12M18 6 6 18" />);
 
-export const PencilIcon = outline24('PencilIcon', (
+export const PencilIcon = outline24(
+  'PencilIcon',
   <>
     <path d="M4 20h4L19 9a2.83 2.83 0 0 0-4-4L4 16z" />
     <path d="m13.5 6.5 4 4" />
-  </>
-), { adjustable: true });
+  </>,
+  { adjustable: true },
+);
 
 export const DeleteIcon = filled960(
   'DeleteIcon',
@@ -86,22 +109,24 @@ export const DeleteIcon = filled960(
   { size: 20, evenOdd: true },
 );
 
-export const RefreshIcon = outline24('RefreshIcon', (
+export const RefreshIcon = outline24(
+  'RefreshIcon',
   <>
     <path d="M20 12a8 8 0 1 1-2.34-5.66" />
     <path d="M20 4v5h-5" />
-  </>
-));
+  </>,
+);
 
 export const PlayIcon = outline24('PlayIcon', <path d="M7 4.5v15L19 12z" fill="currentColor" />);
 
-export const MoreIcon = outline24('MoreIcon', (
+export const MoreIcon = outline24(
+  'MoreIcon',
   <g fill="currentColor">
     <circle cx="5" cy="12" r="1" />
     <circle cx="12" cy="12" r="1" />
     <circle cx="19" cy="12" r="1" />
-  </g>
-));
+  </g>,
+);
 
 export const DragHandleIcon = outline24('DragHandleIcon', <path d="M8 10h8M8 14h8" />);
 
@@ -120,28 +145,31 @@ export const PersonAddIcon = filled960(
     'M720-400V-520H600V-600H720V-720H800V-600H920V-520H800V-400Z',
 );
 
-export const UserPlusIcon = outline24('UserPlusIcon', (
+export const UserPlusIcon = outline24(
+  'UserPlusIcon',
   <>
     <circle cx="9" cy="8" r="4" />
     <path d="M2 21v-1a6 6 0 0 1 6-6h2a6 6 0 0 1 6 6v1" />
     <path d="M19 8v6M16 11h6" />
-  </>
-));
+  </>,
+);
 
-export const EyeIcon = outline24('EyeIcon', (
+export const EyeIcon = outline24(
+  'EyeIcon',
   <>
     <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
     <circle cx="12" cy="12" r="3" />
-  </>
-));
+  </>,
+);
 
-export const EyeOffIcon = outline24('EyeOffIcon', (
+export const EyeOffIcon = outline24(
+  'EyeOffIcon',
   <>
     <path d="M9.9 5.2A9.5 9.5 0 0 1 12 5c6.4 0 10 7 10 7a17 17 0 0 1-2.6 3.5M6.6 6.6C3.6 8.5 2 12 2 12s3.6 7 10 7a9.6 9.6 0 0 0 5.4-1.6" />
     <path d="M9.9 9.9a3 3 0 0 0 4.2 4.2" />
     <path d="M3 3l18 18" />
-  </>
-));
+  </>,
+);
 
 const SPEAKER_960 = 'M120-360V-600H280L480-800V-160L280-360Z';
 
@@ -161,33 +189,37 @@ export const VolumeOffIcon = filled960(
 
 export const CheckIcon = outline24('CheckIcon', <path d="M5 12.5 9.5 17 19 7.5" />, { width: 3 });
 
-export const CheckCircleIcon = outline24('CheckCircleIcon', (
+export const CheckCircleIcon = outline24(
+  'CheckCircleIcon',
   <>
     <path d="M21 11.1V12a9 9 0 1 1-5.34-8.22" />
     <path d="M21 5 12 14l-3-3" />
-  </>
-));
+  </>,
+);
 
-export const AlertTriangleIcon = outline24('AlertTriangleIcon', (
+export const AlertTriangleIcon = outline24(
+  'AlertTriangleIcon',
   <>
     <path d="M10.3 3.9 1.8 18a2 2 0 0 0 1.7 3h17a2 2 0 0 0 1.7-3L13.7 3.9a2 2 0 0 0-3.4 0z" />
     <path d="M12 9v4M12 17h.01" />
-  </>
-));
+  </>,
+);
 
-export const AlertCircleIcon = outline24('AlertCircleIcon', (
+export const AlertCircleIcon = outline24(
+  'AlertCircleIcon',
   <>
     <circle cx="12" cy="12" r="9" />
     <path d="M12 8v4M12 16h.01" />
-  </>
-));
+  </>,
+);
 
-export const InfoIcon = outline24('InfoIcon', (
+export const InfoIcon = outline24(
+  'InfoIcon',
   <>
     <circle cx="12" cy="12" r="9" />
     <path d="M12 16v-4M12 8h.01" />
-  </>
-));
+  </>,
+);
 
 export const SpinnerIcon = outline24('SpinnerIcon', <path d="M12 3a9 9 0 1 1-9 9" />);
 
@@ -201,15 +233,18 @@ export const LockIcon = filled960(
 
 /* Training, rank and profile marks */
 
-export const DumbbellIcon = ownGrid('DumbbellIcon', 34, 27, (
+export const DumbbellIcon = ownGrid(
+  'DumbbellIcon',
+  34,
+  27,
   <>
     <rect x="8.5" y="11.5" width="17" height="4" rx="1" />
     <rect x="4" y="4.5" width="5.5" height="18" rx="2" />
     <rect x="24.5" y="4.5" width="5.5" height="18" rx="2" />
     <rect x="0.5" y="9" width="4.5" height="9" rx="1.5" />
     <rect x="29" y="9" width="4.5" height="9" rx="1.5" />
-  </>
-));
+  </>,
+);
 
 export const TimerIcon = filled960(
   'TimerIcon',
@@ -220,41 +255,47 @@ export const TimerIcon = filled960(
   { evenOdd: true },
 );
 
-export const TargetIcon = outline24('TargetIcon', (
+export const TargetIcon = outline24(
+  'TargetIcon',
   <>
     <circle cx="12" cy="12" r="9" />
     <circle cx="12" cy="12" r="5.5" />
     <circle cx="12" cy="12" r="2" />
-  </>
-));
+  </>,
+);
 
-export const CalendarIcon = outline24('CalendarIcon', (
+export const CalendarIcon = outline24(
+  'CalendarIcon',
   <>
     <rect x="3" y="5" width="18" height="16" rx="2" />
     <path d="M16 3v4M8 3v4M3 10h18" />
-  </>
-));
+  </>,
+);
 
-export const TrophyIcon = outline24('TrophyIcon', (
+export const TrophyIcon = outline24(
+  'TrophyIcon',
   <>
     <path d="M7 4h10v5a5 5 0 0 1-10 0z" />
     <path d="M7 6H4v1a3 3 0 0 0 3 3M17 6h3v1a3 3 0 0 1-3 3" />
     <path d="M12 14v4M9.5 18h5M8 21h8" />
-  </>
-));
+  </>,
+);
 
 export const StarIcon = filled960(
   'StarIcon',
   'M480-870 579.9-607.5 860.4-593.6 641.7-417.5 715.1-146.4 480-300 244.9-146.4 318.3-417.5 99.6-593.6 380.1-607.5Z',
 );
 
-export const SparkleIcon = ownGrid('SparkleIcon', 22, 22, (
+export const SparkleIcon = ownGrid(
+  'SparkleIcon',
+  22,
+  22,
   <path
     fillRule="evenodd"
     clipRule="evenodd"
     d="M11 0C11.8 6 16 10.2 22 11 16 11.8 11.8 16 11 22 10.2 16 6 11.8 0 11 6 10.2 10.2 6 11 0ZM11 6.5C11.4 9 13 10.6 15.5 11 13 11.4 11.4 13 11 15.5 10.6 13 9 11.4 6.5 11 9 10.6 10.6 9 11 6.5Z"
-  />
-));
+  />,
+);
 
 export const ScanFocusIcon = filled960(
   'ScanFocusIcon',
@@ -272,12 +313,13 @@ export const HeartIcon = outline24(
 
 export const PersonIcon = filled960('PersonIcon', HEAD_SHOULDERS_960);
 
-export const MailIcon = outline24('MailIcon', (
+export const MailIcon = outline24(
+  'MailIcon',
   <>
     <rect x="3" y="5" width="18" height="14" rx="2" />
     <path d="m3.5 6.5 8.5 6.5 8.5-6.5" />
-  </>
-));
+  </>,
+);
 
 export const ScaleIcon = filled960(
   'ScaleIcon',
@@ -293,20 +335,22 @@ export const ThemeIcon = filled960(
   { evenOdd: true },
 );
 
-export const GlobeIcon = outline24('GlobeIcon', (
+export const GlobeIcon = outline24(
+  'GlobeIcon',
   <>
     <circle cx="12" cy="12" r="9" />
     <path d="M3 12h18" />
     <path d="M12 3c2.5 2.5 3.8 5.6 3.8 9s-1.3 6.5-3.8 9c-2.5-2.5-3.8-5.6-3.8-9S9.5 5.5 12 3z" />
-  </>
-));
+  </>,
+);
 
-export const BellIcon = outline24('BellIcon', (
+export const BellIcon = outline24(
+  'BellIcon',
   <>
     <path d="M6 16v-5a6 6 0 0 1 12 0v5l2 2H4z" />
     <path d="M10 20.5a2 2 0 0 0 4 0" />
-  </>
-));
+  </>,
+);
 
 export const DocumentIcon = filled960(
   'DocumentIcon',

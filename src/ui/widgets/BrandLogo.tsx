@@ -38,13 +38,13 @@ const HINTS = {
 export function BrandLogo({ className = '', style }: { className?: string; style?: CSSProperties }) {
   return (
     <svg
-      xmlns='http://www.w3.org/2000/svg'
-      viewBox='0 0 780 204'
-      role='img'
-      aria-label='Korva'
+      xmlns="http://www.w3.org/2000/svg"
+      viewBox="0 0 780 204"
+      role="img"
+      aria-label="Korva"
       className={className || undefined}
       style={{ ...HINTS, ...style }}
-      fill='currentColor'
+      fill="currentColor"
     >
       {BRAND_LOGO_SHAPES.map((d) => (
         <path key={d} d={d} />

@@ -1,0 +1,4 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context';
+
+export default async function routes(_app: FastifyInstance, _ctx: AppContext) {}
