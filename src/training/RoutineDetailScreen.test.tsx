@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubFetch, type FetchStub, type StubAnswer } from '../test/fetchStub';
 import type { Routine } from '../types/training';
 import RoutineDetailScreen from './RoutineDetailScreen';
 
@@ -27,18 +28,15 @@ const routine: Routine = {
   ],
 };
 
-function json(body: unknown, status = 200) {
-  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-}
-
-const fetchMock = vi.fn<typeof fetch>();
+let api: FetchStub;
 beforeEach(() => {
   localStorage.setItem('authToken', 'tok');
-  fetchMock.mockReset();
   alerts.showAlert.mockClear();
-  vi.stubGlobal('fetch', fetchMock);
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  api?.restore();
+  vi.restoreAllMocks();
+});
 
 function renderAt(path: string) {
   return render(
@@ -61,10 +59,10 @@ async function openEditor() {
 
 describe('routine detail', () => {
   it('shows the routine, percent-encodes the id and starts the session', async () => {
-    fetchMock.mockResolvedValueOnce(json(routine));
+    api = stubFetch({ 'GET /api/users/routine/7%3Fx': { json: routine } });
     renderAt('/routine/7%3Fx');
     expect(await screen.findByRole('heading', { name: 'Empuje' })).toBeInTheDocument();
-    expect(String(fetchMock.mock.calls[0][0])).toMatch(/\/api\/users\/routine\/7%3Fx$/);
+    expect(api.calls[0].url.pathname).toBe('/api/users/routine/7%3Fx');
     expect(screen.getByText('Intermedio')).toBeInTheDocument();
     expect(screen.getByText('4 x 10')).toBeInTheDocument();
     expect(screen.getByText(/Línea uno/).textContent).toBe('Línea uno\nLínea dos');
@@ -72,26 +70,29 @@ describe('routine detail', () => {
     expect(await screen.findByText('sesión abierta')).toBeInTheDocument();
   });
 
-  it.each([
-    ['a failure status', () => Promise.resolve(json({ error: 'x' }, 404))],
-    ['a network failure', () => Promise.reject(new TypeError('offline'))],
-  ])('shows only "not found" after %s', async (_label, answer) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    fetchMock.mockImplementationOnce(answer);
+  it.each<[string, StubAnswer, boolean]>([
+    ['a failure status', { status: 404, json: { error: 'x' } }, false],
+    ['a failure status that is not JSON', { status: 502, text: '<html>' }, false],
+    ['an answer that is not JSON', { text: '<html>' }, true],
+    ['a network failure', 'network-error', true],
+  ])('shows only "not found" after %s', async (_label, answer, logged) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    api = stubFetch({ 'GET /api/users/routine/7': answer });
     renderAt('/routine/7');
     expect(await screen.findByText('Rutina no encontrada')).toBeInTheDocument();
     expect(screen.queryByRole('button')).toBeNull();
+    expect(error.mock.calls.some(([m]) => m === 'Error al cargar la rutina')).toBe(logged);
   });
 
   it('disables the start without exercises', async () => {
-    fetchMock.mockResolvedValueOnce(json({ ...routine, ejercicios: [] }));
+    api = stubFetch({ 'GET /api/users/routine/7': { json: { ...routine, ejercicios: [] } } });
     renderAt('/routine/7');
     expect(await screen.findByText('No hay ejercicios configurados.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Comenzar Entrenamiento' })).toBeDisabled();
   });
 
   it('holds the limits but lets an over-long goal be shortened', async () => {
-    fetchMock.mockResolvedValueOnce(json({ ...routine, nombre: 'n'.repeat(40) }));
+    api = stubFetch({ 'GET /api/users/routine/7': { json: { ...routine, nombre: 'n'.repeat(40) } } });
     renderAt('/routine/7');
     const { name, goal } = await openEditor();
     fireEvent.change(name, { target: { value: 'n'.repeat(41) } });
@@ -105,16 +106,18 @@ describe('routine detail', () => {
   });
 
   it('saves untrimmed texts and shows them at once', async () => {
-    fetchMock.mockResolvedValueOnce(json(routine)).mockResolvedValueOnce(json({ ok: true }));
+    api = stubFetch({
+      'GET /api/users/routine/7': { json: routine },
+      'PUT /api/users/routine/7': { json: { ok: true } },
+    });
     renderAt('/routine/7');
     const { name, goal } = await openEditor();
     fireEvent.change(name, { target: { value: '  Pierna' } });
     fireEvent.change(goal, { target: { value: 'Fuerza' } });
     fireEvent.click(screen.getByRole('button', { name: 'Guardar Cambios' }));
     await waitFor(() => expect(screen.queryByLabelText('Nombre de la Rutina')).toBeNull());
-    const [, init] = fetchMock.mock.calls[1];
-    expect(init?.method).toBe('PUT');
-    expect(JSON.parse(String(init?.body))).toEqual({
+    expect(api.calls[1].method).toBe('PUT');
+    expect(api.calls[1].body).toEqual({
       nombre: '  Pierna',
       objetivo: 'Fuerza',
       descripcion: 'Línea uno\nLínea dos',
@@ -123,26 +126,23 @@ describe('routine detail', () => {
     expect(screen.getByText('Fuerza')).toBeInTheDocument();
   });
 
-  it.each([
+  it.each<[string, StubAnswer | null, string]>([
     ['a blank name', null, 'El nombre es obligatorio'],
-    [
-      'an answer with an error',
-      () => Promise.resolve(json({ error: 'Nombre demasiado largo' }, 400)),
-      'Nombre demasiado largo',
-    ],
-    ['an answer without one', () => Promise.resolve(json({}, 500)), 'Error al actualizar'],
-    ['a failure that is not JSON', () => Promise.resolve(new Response('<html>', { status: 502 })), 'Error de conexión'],
-    ['a network failure', () => Promise.reject(new TypeError('offline')), 'Error de conexión'],
+    ['an answer with an error', { status: 400, json: { error: 'Nombre demasiado largo' } }, 'Nombre demasiado largo'],
+    ['an answer without one', { status: 500, json: {} }, 'Error al actualizar'],
+    ['a failure that is not JSON', { status: 502, text: '<html>' }, 'Error de conexión'],
+    ['a failure with an empty body', { status: 500 }, 'Error de conexión'],
+    ['a network failure', 'network-error', 'Error de conexión'],
   ])('keeps the sheet open on %s', async (_label, answer, message) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    fetchMock.mockResolvedValueOnce(json(routine));
-    if (answer) fetchMock.mockImplementationOnce(answer);
+    api = stubFetch({ 'GET /api/users/routine/7': { json: routine } });
+    if (answer) api.on('PUT /api/users/routine/7', answer);
     renderAt('/routine/7');
     const { name } = await openEditor();
     if (!answer) fireEvent.change(name, { target: { value: '   ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Guardar Cambios' }));
     await waitFor(() => expect(alerts.showAlert).toHaveBeenCalledWith(message));
     expect(screen.getByLabelText('Nombre de la Rutina')).toBeInTheDocument();
-    expect(fetchMock).toHaveBeenCalledTimes(answer ? 2 : 1);
+    expect(api.calls).toHaveLength(answer ? 2 : 1);
   });
 });

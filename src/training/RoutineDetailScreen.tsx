@@ -8,6 +8,9 @@ import { RoutineEditSheet } from './detail/RoutineEditSheet';
 import { RoutineExerciseList } from './detail/RoutineExerciseList';
 import { useRoutineDetail } from './detail/useRoutineDetail';
 
+/** The round buttons drawn over the dark picture. */
+const overPicture = 'rounded-full bg-black/30 text-white backdrop-blur hover:bg-black/50';
+
 export default function RoutineDetailScreen() {
   const { id } = useParams();
   const navigate = useNavigate();
@@ -38,18 +41,17 @@ export default function RoutineDetailScreen() {
         <DumbbellIcon className="absolute top-1/2 left-1/2 h-64 w-64 -translate-x-1/2 -translate-y-1/2 rotate-12 text-white/5" />
         <div className="absolute inset-x-0 bottom-0 h-48 bg-linear-to-t from-background from-25% via-background/80 to-transparent" />
         <div className="absolute inset-x-0 top-[calc(1rem+var(--safe-area-top))] mx-auto flex max-w-3xl items-center justify-between px-4">
-          <BackButton
-            fallbackPath="/"
-            className="rounded-full bg-black/30 text-white backdrop-blur hover:bg-black/50"
-          />
-          <button
-            type="button"
+          <BackButton fallbackPath="/" className={overPicture} />
+          <Button
+            variant="ghost"
+            size="icon"
+            round
             aria-label={t('routine_detail.edit_sheet_title')}
             onClick={openEdit}
-            className="flex h-10 w-10 items-center justify-center rounded-full bg-black/30 text-white backdrop-blur transition-colors hover:bg-black/50"
+            className={overPicture}
           >
             <SettingsIcon className="h-5 w-5" />
-          </button>
+          </Button>
         </div>
         <div className="absolute inset-x-0 bottom-0 mx-auto max-w-3xl px-5 pb-4">
           <div className="mb-2 flex flex-wrap gap-2">
@@ -77,13 +79,14 @@ export default function RoutineDetailScreen() {
             <h2 className="text-sm font-bold tracking-wide text-muted-foreground uppercase">
               {t('routine_detail.description_label')}
             </h2>
-            <button
-              type="button"
+            <Button
+              variant="ghost"
+              size="sm"
               onClick={openEdit}
-              className="rounded-md px-2 py-1 text-xs font-semibold text-blue-600 opacity-0 transition-opacity group-hover:opacity-100 focus-visible:opacity-100 dark:text-blue-400"
+              className="h-auto px-2 py-1 font-semibold text-blue-600 opacity-0 transition-opacity group-hover:opacity-100 hover:bg-transparent focus-visible:opacity-100 dark:text-blue-400"
             >
               {t('routine_detail.edit')}
-            </button>
+            </Button>
           </div>
           <div className="rounded-2xl border border-border bg-card p-4 text-sm leading-relaxed text-card-foreground">
             {routine.descripcion ? (

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '../services/theme';
+import { stubFetch, type FetchStub, type StubAnswer } from '../test/fetchStub';
 import type { Routine } from '../types/training';
 import TrainingHomeScreen from './TrainingHomeScreen';
 
@@ -30,18 +32,16 @@ const routine = (idRutina: number, extra: Partial<Routine> = {}): Routine => ({
   ...extra,
 });
 
-const json = (body: unknown, status = 200) =>
-  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-const fetchMock = vi.fn<typeof fetch>();
+let api: FetchStub;
 
 beforeEach(() => {
   localStorage.setItem('authToken', 'tok');
-  fetchMock.mockReset();
   mocks.showAlert.mockClear();
   mocks.loadFailure.mockClear();
-  vi.stubGlobal('fetch', fetchMock);
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => api?.restore());
+
+const list = (...ids: number[]) => ({ json: ids.map((id) => routine(id)) });
 
 function renderHome() {
   return render(
@@ -61,14 +61,16 @@ const names = () => screen.getAllByRole('heading', { level: 3 }).map((h) => h.te
 const card = (name: string) =>
   screen.getByRole('heading', { level: 3, name }).closest('[data-testid="routine-item"]') as HTMLElement;
 
-async function openMenu(name: string) {
-  fireEvent.click(within(card(name)).getByTestId('routine-menu'));
+async function choose(name: string, entry: 'Renombrar' | 'Eliminar') {
+  const user = userEvent.setup();
+  await user.click(within(card(name)).getByTestId('routine-menu'));
+  await user.click(await screen.findByRole('menuitem', { name: entry }));
 }
 
 describe('training home', () => {
   it('puts routines missing from the stored order first and writes nothing on load', async () => {
     localStorage.setItem('user_routine_order', '[7,3]');
-    fetchMock.mockResolvedValueOnce(json([3, 5, 7, 9].map((id) => routine(id))));
+    api = stubFetch({ 'GET /api/users/routines': list(3, 5, 7, 9) });
     renderHome();
     expect(await screen.findByText('Rutina 5')).toBeInTheDocument();
     expect(names()).toEqual(['Rutina 5', 'Rutina 9', 'Rutina 7', 'Rutina 3']);
@@ -83,54 +85,102 @@ describe('training home', () => {
     [{ nivel: '', dias: undefined }, 'Rutina 1', '0 días • General'],
     [{ nivel: 'Intermedio', creada_por_ia: true }, 'Rutina 1', '1 días • Intermedio'],
   ])('draws a card from %j', async (fields, title, subtitle) => {
-    fetchMock.mockResolvedValueOnce(json([routine(1, fields as Partial<Routine>)]));
+    api = stubFetch({ 'GET /api/users/routines': { json: [routine(1, fields as Partial<Routine>)] } });
     renderHome();
     expect(await screen.findByRole('heading', { level: 3, name: title })).toBeInTheDocument();
     if (subtitle) expect(screen.getByText(subtitle)).toBeInTheDocument();
   });
 
   it('deletes at once and brings the routine back on top when the request fails', async () => {
-    fetchMock.mockResolvedValueOnce(json([routine(1), routine(2)]));
+    api = stubFetch({
+      'GET /api/users/routines': list(1, 2),
+      'DELETE /api/users/routine/1': { status: 500, json: { error: 'x' } },
+    });
     renderHome();
     await screen.findByText('Rutina 2');
-    fetchMock.mockResolvedValueOnce(json({ error: 'x' }, 500)).mockResolvedValueOnce(json([routine(1), routine(2)]));
-    await openMenu('Rutina 1');
-    fireEvent.click(screen.getByRole('menuitem', { name: 'Eliminar' }));
+    await choose('Rutina 1', 'Eliminar');
     expect(localStorage.getItem('user_routine_order')).toBe('[2]');
-    expect(fetchMock.mock.calls[1][1]).toMatchObject({ method: 'DELETE' });
-    expect(String(fetchMock.mock.calls[1][0])).toMatch(/\/api\/users\/routine\/1$/);
+    // The failed delete loads the list again; the routine, gone from the stored order, comes first.
+    await waitFor(() => expect(api.calls.map((c) => `${c.method} ${c.path}`)).toHaveLength(3));
+    expect(api.calls.map((c) => `${c.method} ${c.path}`)).toEqual([
+      'GET /api/users/routines',
+      'DELETE /api/users/routine/1',
+      'GET /api/users/routines',
+    ]);
     await waitFor(() => expect(names()).toEqual(['Rutina 1', 'Rutina 2']));
     expect(mocks.showAlert).not.toHaveBeenCalled();
   });
 
-  it('renames with blanks kept, ignores a blank name and alerts on a failure status', async () => {
-    fetchMock.mockResolvedValueOnce(json([routine(1)]));
+  it('runs the card menu from the keyboard: arrows move, Escape closes and gives the focus back', async () => {
+    api = stubFetch({ 'GET /api/users/routines': list(1) });
     renderHome();
     await screen.findByText('Rutina 1');
-    await openMenu('Rutina 1');
-    fireEvent.click(screen.getByRole('menuitem', { name: 'Renombrar' }));
+    const user = userEvent.setup();
+    const trigger = within(card('Rutina 1')).getByTestId('routine-menu');
+    trigger.focus();
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(screen.getByRole('menuitem', { name: 'Renombrar' })).toHaveFocus());
+    await user.keyboard('{ArrowDown}');
+    expect(screen.getByRole('menuitem', { name: 'Eliminar' })).toHaveFocus();
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(trigger).toHaveFocus();
+    expect(api.calls).toHaveLength(1);
+  });
+
+  it('keeps the menu open on a press of the handle and closes it on a press elsewhere, which still lands', async () => {
+    api = stubFetch({ 'GET /api/users/routines': list(1, 2) });
+    renderHome();
+    await screen.findByText('Rutina 2');
+    const user = userEvent.setup();
+    await user.click(within(card('Rutina 1')).getByTestId('routine-menu'));
+    await user.pointer({ keys: '[MouseLeft]', target: within(card('Rutina 1')).getByTestId('routine-drag-handle') });
+    expect(screen.getByRole('menu')).toBeInTheDocument();
+    await user.click(within(card('Rutina 2')).getByRole('button', { name: /INICIAR ENTRENAMIENTO/ }));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.getByText('sesión abierta')).toBeInTheDocument();
+  });
+
+  it('renames with blanks kept, ignores a blank name and alerts on a failure status', async () => {
+    api = stubFetch({
+      'GET /api/users/routines': list(1),
+      'PUT /api/users/routine/1': [{ status: 400, json: { error: 'no' } }, 'network-error', { text: '' }],
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderHome();
+    await screen.findByText('Rutina 1');
+    await choose('Rutina 1', 'Renombrar');
     const field = screen.getByPlaceholderText('Ej: Pecho y Tríceps');
     expect(field).toHaveValue('Rutina 1');
+    await waitFor(() => expect(field).toHaveFocus());
 
     fireEvent.change(field, { target: { value: '   ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Guardar' }));
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(api.calls).toHaveLength(1);
 
-    fetchMock.mockResolvedValueOnce(json({ error: 'no' }, 400));
     fireEvent.change(field, { target: { value: ' Pierna ' } });
     fireEvent.keyDown(field, { key: 'Enter' });
     await waitFor(() => expect(mocks.showAlert).toHaveBeenCalledWith('Error al renombrar'));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
 
-    fetchMock.mockResolvedValueOnce(json({ ok: true }));
+    // A lost connection is only logged; the dialog stays.
+    fireEvent.click(screen.getByRole('button', { name: 'Guardar' }));
+    await waitFor(() => expect(error).toHaveBeenCalled());
+    expect(mocks.showAlert).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Guardar' })).toBeEnabled());
+
+    // Any success status will do: the body is not read.
     fireEvent.click(screen.getByRole('button', { name: 'Guardar' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(JSON.parse(String(fetchMock.mock.calls[2][1]?.body))).toEqual({ nombre: ' Pierna ' });
+    expect(api.calls.filter((c) => c.method === 'PUT').map((c) => c.body)).toEqual(
+      Array(3).fill({ nombre: ' Pierna ' }),
+    );
+    error.mockRestore();
     expect(screen.getByRole('heading', { level: 3 }).textContent).toBe(' Pierna ');
   });
 
   it('shows a created routine first at once and stores its id first', async () => {
-    fetchMock.mockResolvedValueOnce(json([routine(1)]));
+    api = stubFetch({ 'GET /api/users/routines': list(1) });
     renderHome();
     await screen.findByText('Rutina 1');
     mocks.created = routine(9, { nombre: 'Nueva IA', creada_por_ia: true });
@@ -138,11 +188,11 @@ describe('training home', () => {
     fireEvent.click(screen.getByRole('button', { name: 'crear con IA' }));
     expect(names()).toEqual(['Nueva IA', 'Rutina 1']);
     expect(localStorage.getItem('user_routine_order')).toBe('[9,1]');
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(api.calls).toHaveLength(1);
   });
 
   it('opens the session from the start button, and the detail from the card', async () => {
-    fetchMock.mockImplementation(() => Promise.resolve(json([routine(4)])));
+    api = stubFetch({ 'GET /api/users/routines': list(4) });
     const { unmount } = renderHome();
     fireEvent.click(await screen.findByRole('button', { name: /INICIAR ENTRENAMIENTO/ }));
     expect(screen.getByText('sesión abierta')).toBeInTheDocument();
@@ -152,13 +202,15 @@ describe('training home', () => {
     expect(screen.getByText('detalle abierto')).toBeInTheDocument();
   });
 
-  it.each([
-    ['a failure status', () => Promise.resolve(json({ error: 'x' }, 401)), 401],
-    ['a network failure', () => Promise.reject(new TypeError('offline')), undefined],
-    ['an answer that is not a list', () => Promise.resolve(json({ rutinas: [] })), undefined],
+  it.each<[string, StubAnswer, number | undefined]>([
+    ['a failure status', { status: 401, json: { error: 'x' } }, 401],
+    ['a failure status that is not JSON', { status: 502, text: '<html>' }, 502],
+    ['a network failure', 'network-error', undefined],
+    ['an answer that is not a list', { json: { rutinas: [] } }, undefined],
+    ['an answer that is not JSON', { text: '<html>' }, undefined],
   ])('hands %s of the load to the main-load rule and keeps the loader', async (_label, answer, status) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    fetchMock.mockImplementationOnce(answer);
+    api = stubFetch({ 'GET /api/users/routines': answer });
     renderHome();
     await waitFor(() => expect(mocks.loadFailure).toHaveBeenCalledWith(status));
     expect(error).toHaveBeenCalledWith('Error cargando rutinas:', expect.anything());

@@ -2,8 +2,9 @@ import { motion, Reorder } from 'motion/react';
 import { useState } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { ChevronDownIcon, ChevronUpIcon, DumbbellIcon, PlusIcon, SparkleIcon } from '../ui/icons';
+import { ChevronDownIcon, ChevronUpIcon, DumbbellIcon, SparkleIcon } from '../ui/icons';
 import { CubeLoader } from '../ui/widgets/CubeLoader';
+import { DashedAddButton } from './DashedAddButton';
 import { RenameRoutineDialog } from './home/RenameRoutineDialog';
 import { RoutineListItem } from './home/RoutineListItem';
 import { useRoutineList } from './home/useRoutineList';
@@ -99,14 +100,12 @@ export default function TrainingHomeScreen() {
             />
           ))}
         </Reorder.Group>
-        <button
-          type="button"
+        <DashedAddButton
           onClick={() => setManualOpen(true)}
-          className="mt-3 flex h-14 w-full items-center justify-center gap-2 rounded-2xl border-2 border-dashed border-border text-sm font-semibold text-muted-foreground transition-colors hover:border-primary/50 hover:text-foreground"
+          className="mt-3 h-14 rounded-2xl hover:border-primary/50 hover:bg-transparent hover:text-foreground [&>svg]:h-5 [&>svg]:w-5"
         >
-          <PlusIcon className="h-5 w-5" />
           {t('training.add_workout')}
-        </button>
+        </DashedAddButton>
       </motion.section>
 
       <RenameRoutineDialog

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubFetch, type FetchStub, type StubAnswer } from '../test/fetchStub';
 import type { Routine } from '../types/training';
 import WorkoutSessionScreen from './WorkoutSessionScreen';
 
@@ -47,19 +48,20 @@ const routine: Routine = {
   ],
 };
 
-const json = (body: unknown, status = 200) =>
-  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-const fetchMock = vi.fn<typeof fetch>();
+let api: FetchStub;
+const ROUTINE = 'GET /api/users/routine/7';
+const SAVE = 'POST /api/users/workout/save';
 
 beforeEach(() => {
   localStorage.setItem('authToken', 'tok');
-  fetchMock.mockReset();
   mocks.showAlert.mockClear();
   mocks.showConfirm.mockReset().mockResolvedValue(true);
   Object.values(mocks.device).forEach((f) => f.mockClear());
-  vi.stubGlobal('fetch', fetchMock);
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  api?.restore();
+  vi.restoreAllMocks();
+});
 
 function renderSession(id = '7', { openedFromLink = false } = {}) {
   const entries = openedFromLink ? [`/workout/session/${id}`] : ['/previous', `/workout/session/${id}`];
@@ -86,10 +88,9 @@ async function confirmWheel() {
 
 describe('workout session', () => {
   it('fills a set with the wheels, ticks it and carries its values to the next set, then rests', async () => {
-    fetchMock.mockResolvedValueOnce(json(routine));
+    api = stubFetch({ [ROUTINE]: { json: routine } });
     renderSession('7');
     expect(await screen.findByText('Ejercicio 1 de 2')).toBeInTheDocument();
-    expect(String(fetchMock.mock.calls[0][0])).toMatch(/\/api\/users\/routine\/7$/);
     expect(rows()).toHaveLength(2);
 
     // Empty cells open at 10 kg and 8 reps.
@@ -116,16 +117,15 @@ describe('workout session', () => {
   });
 
   it('saves the exact workout log, notifies and goes home', async () => {
-    fetchMock.mockResolvedValueOnce(json(routine)).mockResolvedValueOnce(json({ ok: true }, 201));
+    api = stubFetch({ [ROUTINE]: { json: routine }, [SAVE]: { status: 201, json: { ok: true } } });
     renderSession();
     await screen.findByText('Ejercicio 1 de 2');
     fireEvent.click(screen.getByRole('button', { name: '✓ 2' }));
     fireEvent.click(screen.getByRole('button', { name: 'Finalizar' }));
     expect(await screen.findByText('inicio')).toBeInTheDocument();
     expect(mocks.showConfirm).toHaveBeenCalledWith('¿Finalizar entrenamiento y guardar?');
-    const [url, init] = fetchMock.mock.calls[1];
-    expect(String(url)).toMatch(/\/api\/users\/workout\/save$/);
-    expect(JSON.parse(String(init?.body))).toEqual({
+    expect(api.calls[1].path).toBe('/api/users/workout/save');
+    expect(api.calls[1].body).toEqual({
       rutinaId: 7,
       nombreRutina: 'Empuje',
       durationSeconds: 0,
@@ -151,12 +151,13 @@ describe('workout session', () => {
     expect(mocks.device.notifyWorkoutDone).toHaveBeenCalledWith(0, 1);
   });
 
-  it.each([
-    ['a failure status', () => Promise.resolve(json({ error: 'x' }, 500)), 'Error al guardar el entrenamiento.'],
-    ['a network failure', () => Promise.reject(new TypeError('offline')), 'Error de conexión al guardar.'],
+  it.each<[string, StubAnswer, string]>([
+    ['a failure status', { status: 500, json: { error: 'x' } }, 'Error al guardar el entrenamiento.'],
+    ['a failure status that is not JSON', { status: 502, text: '<html>' }, 'Error al guardar el entrenamiento.'],
+    ['a network failure', 'network-error', 'Error de conexión al guardar.'],
   ])('keeps the session after %s of the save', async (_label, answer, message) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    fetchMock.mockResolvedValueOnce(json(routine)).mockImplementationOnce(answer);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    api = stubFetch({ [ROUTINE]: { json: routine }, [SAVE]: answer });
     renderSession();
     await screen.findByText('Ejercicio 1 de 2');
     fireEvent.click(screen.getByRole('button', { name: '✓ 1' }));
@@ -164,24 +165,33 @@ describe('workout session', () => {
     await waitFor(() => expect(mocks.showAlert).toHaveBeenCalledWith(message));
     expect(screen.getByRole('button', { name: '✓ 1' })).toHaveAttribute('aria-pressed', 'true');
     expect(mocks.device.notifyWorkoutDone).not.toHaveBeenCalled();
-    error.mockRestore();
   });
 
-  it.each([
-    ['a failure status', () => Promise.resolve(json({ error: 'x' }, 404))],
-    ['a routine without exercises', () => Promise.resolve(json({ ...routine, ejercicios: [] }))],
-    ['a network failure', () => Promise.reject(new TypeError('offline'))],
-  ])('alerts and goes back on %s of the load', async (_label, answer) => {
+  it('counts any success status of the save as saved, whatever its body', async () => {
+    api = stubFetch({ [ROUTINE]: { json: routine }, [SAVE]: { status: 201, text: 'Created' } });
+    renderSession();
+    await screen.findByText('Ejercicio 1 de 2');
+    fireEvent.click(screen.getByRole('button', { name: 'Finalizar' }));
+    expect(await screen.findByText('inicio')).toBeInTheDocument();
+    expect(mocks.showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, StubAnswer, boolean]>([
+    ['a failure status', { status: 404, json: { error: 'x' } }, false],
+    ['a routine without exercises', { json: { ...routine, ejercicios: [] } }, false],
+    ['an answer that is not JSON', { text: '<html>' }, true],
+    ['a network failure', 'network-error', true],
+  ])('alerts and goes back on %s of the load', async (_label, answer, logged) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    fetchMock.mockImplementationOnce(answer);
+    api = stubFetch({ [ROUTINE]: answer });
     renderSession();
     expect(await screen.findByText('pantalla anterior')).toBeInTheDocument();
     expect(mocks.showAlert).toHaveBeenCalledWith('Error al cargar la rutina');
-    error.mockRestore();
+    expect(error.mock.calls.some(([m]) => m === 'Error fetching routine:')).toBe(logged);
   });
 
   it('goes home instead of staying on the spinner when opened straight from a link', async () => {
-    fetchMock.mockResolvedValueOnce(json({ error: 'x' }, 404));
+    api = stubFetch({ [ROUTINE]: { status: 404, json: { error: 'x' } } });
     renderSession('7', { openedFromLink: true });
     expect(await screen.findByText('inicio')).toBeInTheDocument();
     expect(mocks.showAlert).toHaveBeenCalledWith('Error al cargar la rutina');
@@ -189,7 +199,7 @@ describe('workout session', () => {
 
   it('leaves only after a reason is chosen and confirmed', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    fetchMock.mockResolvedValueOnce(json(routine));
+    api = stubFetch({ [ROUTINE]: { json: routine } });
     renderSession();
     await screen.findByText('Ejercicio 1 de 2');
     fireEvent.click(screen.getByRole('button', { name: 'Atrás' }));
@@ -200,14 +210,15 @@ describe('workout session', () => {
     fireEvent.click(leave);
     expect(await screen.findByText('pantalla anterior')).toBeInTheDocument();
     expect(log).toHaveBeenCalledWith('Motivo de cancelación:', 'Estoy demasiado cansado/a');
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    log.mockRestore();
+    expect(api.calls).toHaveLength(1);
   });
 
   it('adds a set like the last one and deletes a set only when confirmed', async () => {
-    fetchMock.mockResolvedValueOnce(
-      json({ ...routine, ejercicios: [{ ...routine.ejercicios[0], last_session_data: [{ weight: 80, reps: 5 }] }] }),
-    );
+    api = stubFetch({
+      [ROUTINE]: {
+        json: { ...routine, ejercicios: [{ ...routine.ejercicios[0], last_session_data: [{ weight: 80, reps: 5 }] }] },
+      },
+    });
     renderSession();
     await screen.findByText('Ejercicio 1 de 1');
     expect(screen.getByRole('button', { name: /Terminar Rutina/ })).toBeInTheDocument();
@@ -229,7 +240,7 @@ describe('workout session', () => {
     ['a completed row cannot be swiped', 1, 240, true, 2],
   ])('%s', async (_label, completedRows, dx, answer, left) => {
     mocks.showConfirm.mockResolvedValue(answer);
-    fetchMock.mockResolvedValueOnce(json(routine));
+    api = stubFetch({ [ROUTINE]: { json: routine } });
     renderSession();
     await screen.findByText('Ejercicio 1 de 2');
     if (completedRows) fireEvent.click(screen.getByRole('button', { name: '✓ 1' }));

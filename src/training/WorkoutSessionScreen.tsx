@@ -1,21 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router';
-import { apiFetch, apiPath } from '../services/api';
-import { notifyWorkoutDone } from '../services/device';
-import { showAlert, showConfirm } from '../services/dialogs';
-import type { Routine } from '../types/training';
+import { showConfirm } from '../services/dialogs';
 import { SpinnerIcon } from '../ui/icons';
 import { CancelWorkoutSheet } from './session/CancelWorkoutSheet';
 import { SessionFooter, SessionHeader, SessionRest } from './session/SessionChrome';
+import { useWorkoutSession } from './session/useWorkoutSession';
 import { WorkoutExerciseView } from './session/WorkoutExerciseView';
-import {
-  buildWorkoutExercises,
-  buildWorkoutLog,
-  countCompletedSets,
-  elapsedSeconds,
-  type WorkoutExercise,
-} from './session/workoutModel';
 
 export default function WorkoutSessionScreen() {
   const { t } = useTranslation();
@@ -29,72 +20,11 @@ export default function WorkoutSessionScreen() {
     if (firstEntry) navigate('/', { replace: true });
     else navigate(-1);
   }, [firstEntry, navigate]);
-  const [startedAt] = useState(() => Date.now());
-  const [loading, setLoading] = useState(true);
-  const [routine, setRoutine] = useState<Pick<Routine, 'idRutina' | 'nombre'> | null>(null);
-  const [exercises, setExercises] = useState<WorkoutExercise[]>([]);
-  const [index, setIndex] = useState(0);
+  const session = useWorkoutSession(routineId, goBack);
+  const { dispatch, finishWorkout, index, exercises } = session;
   const [cancelOpen, setCancelOpen] = useState(false);
   const startRestRef = useRef<(seconds: number) => void>(() => {});
   const startRest = useCallback((seconds: number) => startRestRef.current(seconds), []);
-  // Read at finish time, so that finishing stays the same function across set edits.
-  const exercisesRef = useRef(exercises);
-  useLayoutEffect(() => {
-    exercisesRef.current = exercises;
-  }, [exercises]);
-  const loadStarted = useRef(false);
-
-  useEffect(() => {
-    if (loadStarted.current) return;
-    loadStarted.current = true;
-    const fail = async (error?: unknown) => {
-      if (error !== undefined) console.error('Error fetching routine:', error);
-      setLoading(false);
-      await showAlert(t('workout_session.error_loading'));
-      goBack();
-    };
-    void (async () => {
-      let data: Routine;
-      try {
-        const res = await apiFetch(apiPath`/api/users/routine/${routineId}`);
-        if (!res.ok) return void (await fail());
-        data = (await res.json()) as Routine;
-      } catch (error) {
-        return void (await fail(error));
-      }
-      if (!data || !Array.isArray(data.ejercicios) || data.ejercicios.length === 0) return void (await fail());
-      // Lets the session benchmark time the first frame from here.
-      performance.mark('workout-session:data');
-      setRoutine({ idRutina: data.idRutina, nombre: data.nombre });
-      setExercises(buildWorkoutExercises(data.ejercicios));
-      setLoading(false);
-    })();
-  }, [goBack, routineId, t]);
-
-  const finishWorkout = useCallback(async () => {
-    if (!routine) return;
-    if (!(await showConfirm(t('workout_session.confirm_finish')))) return;
-    setLoading(true);
-    const durationSeconds = elapsedSeconds(startedAt, Date.now());
-    const exercises = exercisesRef.current;
-    try {
-      const res = await apiFetch('/api/users/workout/save', {
-        method: 'POST',
-        body: buildWorkoutLog(routine, exercises, durationSeconds),
-      });
-      if (res.ok) {
-        void notifyWorkoutDone(Math.round(durationSeconds / 60), countCompletedSets(exercises));
-        navigate('/');
-        return;
-      }
-      setLoading(false);
-      await showAlert(t('workout_session.error_saving'));
-    } catch (error) {
-      console.error('Error saving workout:', error);
-      setLoading(false);
-      await showAlert(t('workout_session.connection_error_saving'));
-    }
-  }, [navigate, routine, startedAt, t]);
 
   const confirmExit = useCallback(async () => {
     if (await showConfirm(t('workout_session.confirm_exit'))) setCancelOpen(true);
@@ -111,14 +41,14 @@ export default function WorkoutSessionScreen() {
 
   const current = exercises[index];
   const total = exercises.length;
-  const onPrev = useCallback(() => setIndex((i) => Math.max(0, i - 1)), []);
-  const onNext = useCallback(() => setIndex((i) => Math.min(total - 1, i + 1)), [total]);
+  const onPrev = useCallback(() => dispatch({ type: 'prev' }), [dispatch]);
+  const onNext = useCallback(() => dispatch({ type: 'next' }), [dispatch]);
   const onFinish = useCallback(() => void finishWorkout(), [finishWorkout]);
   const onClose = useCallback(() => void confirmExit(), [confirmExit]);
 
   return (
     <div className="flex min-h-dvh flex-col bg-background text-foreground">
-      {loading || !current ? (
+      {session.loading || !current ? (
         <div className="flex flex-1 items-center justify-center" role="status">
           <SpinnerIcon className="h-8 w-8 animate-spin text-muted-foreground" />
         </div>
@@ -129,7 +59,7 @@ export default function WorkoutSessionScreen() {
             <WorkoutExerciseView
               exerciseData={current}
               exerciseIndex={index}
-              setWorkoutData={setExercises}
+              dispatch={dispatch}
               onSetComplete={startRest}
             />
           </main>

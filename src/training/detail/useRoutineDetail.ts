@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { apiFetch, apiPath, errorText } from '../../services/api';
+import { apiPath, errorText, type ApiResult } from '../../services/api';
 import { showAlert } from '../../services/dialogs';
+import { useApiLoad, useApiMutation } from '../../services/useApi';
 import type { Routine } from '../../types/training';
+import { failureDetail, succeeded, unreadable } from '../requestOutcome';
 import { acceptsEdit, EDIT_LIMITS, type EditField } from './editLimits';
 
 export type EditForm = Record<EditField, string>;
@@ -13,38 +15,25 @@ function formFrom(routine: Routine): EditForm {
   return { nombre: routine.nombre ?? '', objetivo: routine.objetivo ?? '', descripcion: routine.descripcion ?? '' };
 }
 
-class NotJson extends Error {}
-
 export function useRoutineDetail(id: string | undefined) {
   const { t } = useTranslation();
   const [routine, setRoutine] = useState<Routine | null>(null);
-  const [loading, setLoading] = useState(true);
   const [form, setForm] = useState<EditForm>(emptyForm);
-  const [saving, setSaving] = useState(false);
   const [editOpen, setEditOpen] = useState(false);
+  const { run, pending: saving } = useApiMutation();
 
-  useEffect(() => {
-    let current = true;
-    setLoading(true);
+  const onResult = useCallback((result: ApiResult<Routine>) => {
+    if (result.kind === 'ok' && result.data !== null) {
+      setRoutine(result.data);
+      setForm(formFrom(result.data));
+      return;
+    }
     setRoutine(null);
-    (async () => {
-      try {
-        const res = await apiFetch(apiPath`/api/users/routine/${id ?? ''}`);
-        if (!res.ok) return;
-        const data = (await res.json()) as Routine;
-        if (!current) return;
-        setRoutine(data);
-        setForm(formFrom(data));
-      } catch (error) {
-        console.error('Error al cargar la rutina', error);
-      } finally {
-        if (current) setLoading(false);
-      }
-    })();
-    return () => {
-      current = false;
-    };
-  }, [id]);
+    // A failure status shows "not found" quietly; a lost or unreadable answer is logged too.
+    if (result.kind === 'failure' && !succeeded(result)) return;
+    console.error('Error al cargar la rutina', failureDetail(result));
+  }, []);
+  const { loading } = useApiLoad<Routine>(apiPath`/api/users/routine/${id ?? ''}`, { onResult });
 
   const editField = useCallback((field: EditField, next: string) => {
     setForm((prev) => (acceptsEdit(prev[field], next, EDIT_LIMITS[field]) ? { ...prev, [field]: next } : prev));
@@ -55,29 +44,21 @@ export function useRoutineDetail(id: string | undefined) {
       void showAlert(t('routine_detail.name_required'));
       return;
     }
-    setSaving(true);
     const sent = { ...form };
-    try {
-      const res = await apiFetch(apiPath`/api/users/routine/${id ?? ''}`, { method: 'PUT', body: sent });
-      if (res.ok) {
-        setRoutine((r) => (r ? { ...r, ...sent } : r));
-        setEditOpen(false);
-        return;
-      }
-      let body: unknown;
-      try {
-        body = await res.json();
-      } catch {
-        throw new NotJson('La respuesta no es JSON');
-      }
-      void showAlert(errorText(body, t('routine_detail.error_updating')));
-    } catch (error) {
-      console.error('Error guardando:', error);
-      void showAlert(t('common.connection_error', { defaultValue: '' }) || 'Error de conexión');
-    } finally {
-      setSaving(false);
+    const result = await run(apiPath`/api/users/routine/${id ?? ''}`, { method: 'PUT', body: sent });
+    if (succeeded(result)) {
+      setRoutine((r) => (r ? { ...r, ...sent } : r));
+      setEditOpen(false);
+      return;
     }
-  }, [form, id, t]);
+    // An answer that is not JSON counts as a lost connection.
+    if (result.kind === 'failure' && !unreadable(result)) {
+      void showAlert(errorText(result.body, t('routine_detail.error_updating')));
+      return;
+    }
+    console.error('Error guardando:', failureDetail(result));
+    void showAlert(t('common.connection_error', { defaultValue: '' }) || 'Error de conexión');
+  }, [form, id, run, t]);
 
   return { routine, loading, form, editField, saving, saveRoutineDetails, editOpen, setEditOpen };
 }

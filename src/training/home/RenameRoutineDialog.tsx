@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Button } from '../../ui/Button';
 import { Input } from '../../ui/Input';
-import { SpinnerIcon } from '../../ui/icons';
 
 export interface RenameRoutineDialogProps {
   open: boolean;
@@ -17,7 +16,8 @@ export function RenameRoutineDialog({ open, value, saving, onChange, onClose, on
   if (!open) return null;
   return (
     <div className="fixed inset-0 z-50 flex items-center justify-center p-4">
-      <div className="absolute inset-0 bg-black/60 backdrop-blur-sm" onClick={onClose} data-testid="rename-backdrop" />
+      {/* A tap beside the card closes it; keyboard users have the Cancel button. */}
+      <div aria-hidden="true" className="absolute inset-0 bg-black/60 backdrop-blur-sm" onClick={onClose} />
       <div
         role="dialog"
         aria-modal="true"
@@ -29,6 +29,7 @@ export function RenameRoutineDialog({ open, value, saving, onChange, onClose, on
         </h2>
         <p className="mt-1 text-sm text-muted-foreground">{t('training.rename_desc')}</p>
         <Input
+          // eslint-disable-next-line jsx-a11y/no-autofocus -- the dialog opens for this one field; focus moves into it as a modal's should
           autoFocus
           value={value}
           placeholder={t('training.rename_placeholder')}
@@ -42,8 +43,8 @@ export function RenameRoutineDialog({ open, value, saving, onChange, onClose, on
           <Button variant="outline" className="flex-1" onClick={onClose}>
             {t('training.cancel')}
           </Button>
-          <Button className="flex-1" onClick={onSave} disabled={saving}>
-            {saving ? <SpinnerIcon className="h-4 w-4 animate-spin" /> : t('training.save')}
+          <Button className="flex-1" onClick={onSave} loading={saving}>
+            {saving ? null : t('training.save')}
           </Button>
         </div>
       </div>

@@ -1,7 +1,9 @@
 import type { DragControls } from 'motion/react';
-import { useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Button } from '../../ui/Button';
 import { cn } from '../../ui/cn';
+import { DropdownMenu, DropdownMenuContent, DropdownMenuItem, DropdownMenuTrigger } from '../../ui/DropdownMenu';
 import { DeleteIcon, DragHandleIcon, MoreIcon, PencilIcon, PlayIcon } from '../../ui/icons';
 import { cardSubtitle, type RoutineCardView } from './routineCardView';
 
@@ -18,37 +20,23 @@ export function RoutineCard({ routine, onClick, onStart, onDelete, onRename, dra
   const { t } = useTranslation();
   const [menuOpen, setMenuOpen] = useState(false);
   const controlsRef = useRef<HTMLDivElement>(null);
-
-  // While the menu is open, a press outside the handle-and-menu group closes it.
-  useEffect(() => {
-    if (!menuOpen) return;
-    const close = (event: globalThis.PointerEvent) => {
-      if (!controlsRef.current?.contains(event.target as Node)) setMenuOpen(false);
-    };
-    document.addEventListener('pointerdown', close);
-    return () => document.removeEventListener('pointerdown', close);
-  }, [menuOpen]);
-
-  const stop = (action: () => void) => (event: MouseEvent) => {
-    event.stopPropagation();
-    setMenuOpen(false);
-    action();
-  };
+  // The rename dialog takes the focus; the menu must not hand it back to its button.
+  const keepFocus = useRef(false);
 
   return (
-    <div
-      onClick={onClick}
-      className="relative cursor-pointer rounded-2xl border border-border bg-card p-4 text-card-foreground shadow-sm transition-colors hover:border-primary/40"
-    >
+    <div className="relative cursor-pointer rounded-2xl border border-border bg-card p-4 text-card-foreground shadow-sm transition-colors hover:border-primary/40">
       <div className="flex items-start gap-3">
         <h3 className="min-w-0 flex-1 truncate pt-1 text-lg font-bold">
-          {routine.nombre_rutina || t('training.unnamed')}
+          {/* The title's button covers the whole card; the controls sit above it. */}
+          <button
+            type="button"
+            onClick={onClick}
+            className="w-full truncate text-left after:absolute after:inset-0 after:rounded-2xl focus-visible:outline-none focus-visible:after:ring-2 focus-visible:after:ring-ring"
+          >
+            {routine.nombre_rutina || t('training.unnamed')}
+          </button>
         </h3>
-        <div
-          ref={controlsRef}
-          className="relative flex shrink-0 items-center gap-1"
-          onClick={(e) => e.stopPropagation()}
-        >
+        <div ref={controlsRef} className="relative z-10 flex shrink-0 items-center gap-1">
           {dragControls ? (
             <span
               data-testid="routine-drag-handle"
@@ -61,41 +49,49 @@ export function RoutineCard({ routine, onClick, onStart, onDelete, onRename, dra
               <DragHandleIcon className="h-5 w-5" />
             </span>
           ) : null}
-          <button
-            type="button"
-            aria-haspopup="menu"
-            aria-expanded={menuOpen}
-            data-testid="routine-menu"
-            onClick={() => setMenuOpen((o) => !o)}
-            className="flex h-9 w-9 items-center justify-center rounded-full text-muted-foreground hover:bg-muted"
-          >
-            <MoreIcon className={cn('h-5 w-5 transition-transform', menuOpen && 'rotate-90')} />
-          </button>
-          {menuOpen ? (
-            <div
-              role="menu"
-              className="absolute top-10 right-0 z-20 w-40 overflow-hidden rounded-xl border border-border bg-card py-1 shadow-xl"
+          {/* Not modal: a press outside closes the menu and still reaches what it pressed. */}
+          <DropdownMenu open={menuOpen} onOpenChange={setMenuOpen} modal={false}>
+            <DropdownMenuTrigger asChild>
+              <Button
+                variant="ghost"
+                size="icon"
+                round
+                data-testid="routine-menu"
+                className="size-9 text-muted-foreground"
+              >
+                <MoreIcon className={cn('h-5 w-5 transition-transform', menuOpen && 'rotate-90')} />
+              </Button>
+            </DropdownMenuTrigger>
+            <DropdownMenuContent
+              className="w-40 min-w-0 rounded-xl bg-card py-1 shadow-xl"
+              onPointerDownOutside={(e) => {
+                // The handle belongs to the menu's group: pressing it keeps the menu.
+                if (controlsRef.current?.contains(e.target as Node)) e.preventDefault();
+              }}
+              onCloseAutoFocus={(e) => {
+                if (keepFocus.current) e.preventDefault();
+                keepFocus.current = false;
+              }}
             >
-              <button
-                type="button"
-                role="menuitem"
-                onClick={stop(onRename)}
-                className="flex w-full items-center gap-2 px-3 py-2 text-left text-sm hover:bg-muted"
+              <DropdownMenuItem
+                onSelect={() => {
+                  keepFocus.current = true;
+                  onRename();
+                }}
               >
                 <PencilIcon className="h-4 w-4" />
                 {t('common.rename')}
-              </button>
-              <button
-                type="button"
-                role="menuitem"
-                onClick={stop(onDelete)}
-                className="flex w-full items-center gap-2 px-3 py-2 text-left text-sm text-red-500 hover:bg-red-500/10"
+              </DropdownMenuItem>
+              <DropdownMenuItem
+                destructive
+                className="text-red-500 data-[highlighted]:bg-red-500/10"
+                onSelect={onDelete}
               >
                 <DeleteIcon className="h-4 w-4" />
                 {t('common.delete')}
-              </button>
-            </div>
-          ) : null}
+              </DropdownMenuItem>
+            </DropdownMenuContent>
+          </DropdownMenu>
         </div>
       </div>
       <div className="mt-1 flex min-w-0 items-center gap-2 text-[11px] font-semibold tracking-wide text-muted-foreground uppercase">
@@ -110,14 +106,16 @@ export function RoutineCard({ routine, onClick, onStart, onDelete, onRename, dra
         <span className="h-3 w-px shrink-0 bg-border" aria-hidden="true" />
         <span className="truncate">{cardSubtitle(routine, t)}</span>
       </div>
-      <button
-        type="button"
-        onClick={stop(onStart)}
-        className="mt-4 flex h-11 w-full items-center justify-center gap-2 rounded-xl bg-primary text-sm font-bold tracking-wide text-primary-foreground hover:bg-primary/90"
+      <Button
+        onClick={() => {
+          setMenuOpen(false);
+          onStart();
+        }}
+        className="relative z-10 mt-4 h-11 w-full rounded-xl font-bold tracking-wide"
       >
         <PlayIcon className="h-4 w-4" />
         {t('training.start_workout_button')}
-      </button>
+      </Button>
     </div>
   );
 }

@@ -1,16 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { apiFetch, apiPath } from '../../services/api';
+import { useTranslation } from 'react-i18next';
+import { apiPath, apiRequest, resultStatus } from '../../services/api';
 import { showAlert } from '../../services/dialogs';
 import { useMainLoadFailure } from '../../services/mainLoad';
+import { useApiMutation } from '../../services/useApi';
 import type { Routine } from '../../types/training';
+import { succeeded } from '../requestOutcome';
 import { orderRoutines, readRoutineOrder, writeRoutineOrder } from '../routineOrder';
-import { useTranslation } from 'react-i18next';
-
-class StatusError extends Error {
-  constructor(public readonly status: number) {
-    super('Error fetching routines');
-  }
-}
 
 export interface RenameState {
   open: boolean;
@@ -26,41 +22,38 @@ export function useRoutineList() {
   const [routines, setRoutinesState] = useState<Routine[]>([]);
   const [loading, setLoading] = useState(true);
   const [rename, setRename] = useState<RenameState>(closedRename);
+  // The list as last set, for the writes that derive the next list and the stored order from it.
   const routinesRef = useRef<Routine[]>([]);
-  const mounted = useRef(true);
   const onLoadFailure = useMainLoadFailure();
+  const { run } = useApiMutation();
   const { t } = useTranslation();
 
   const setRoutines = useCallback((list: Routine[]) => {
     routinesRef.current = list;
-    if (mounted.current) setRoutinesState(list);
+    setRoutinesState(list);
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  // Not tied to the screen's life: a failed load still reports after the
+  // screen has gone, and the last answer to arrive is the list shown.
   const loadRoutines = useCallback(async () => {
-    try {
-      const res = await apiFetch('/api/users/routines');
-      if (!res.ok) throw new StatusError(res.status);
-      const list: unknown = await res.json();
-      if (!Array.isArray(list)) throw new Error('Error fetching routines');
-      setRoutines(orderRoutines(list as Routine[], readRoutineOrder()));
-      if (mounted.current) setLoading(false);
-    } catch (error) {
-      console.error('Error cargando rutinas:', error);
-      onLoadFailure(error instanceof StatusError ? error.status : undefined);
+    const result = await apiRequest<unknown>('/api/users/routines');
+    if (result.kind === 'ok' && Array.isArray(result.data)) {
+      setRoutines(orderRoutines(result.data as Routine[], readRoutineOrder()));
+      setLoading(false);
+      return;
     }
+    console.error(
+      'Error cargando rutinas:',
+      result.kind === 'network' ? result.error : new Error('Error fetching routines'),
+    );
+    // Only a failure status is handed on: a 2xx that is not a list is a failure without one.
+    onLoadFailure(succeeded(result) ? undefined : resultStatus(result));
   }, [onLoadFailure, setRoutines]);
 
+  const firstLoad = useRef(loadRoutines);
   useEffect(() => {
-    void loadRoutines();
     // The list loads once per mount; a reconnect mounts the screen again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    void firstLoad.current();
   }, []);
 
   const reorderRoutines = useCallback(
@@ -85,15 +78,12 @@ export function useRoutineList() {
       const list = routinesRef.current.filter((r) => r.idRutina !== id);
       setRoutines(list);
       writeRoutineOrder(list);
-      try {
-        const res = await apiFetch(apiPath`/api/users/routine/${id}`, { method: 'DELETE' });
-        if (!res.ok) void loadRoutines();
-      } catch (error) {
-        console.error(error);
-        void loadRoutines();
-      }
+      const result = await run(apiPath`/api/users/routine/${id}`, { method: 'DELETE' });
+      if (succeeded(result)) return;
+      if (result.kind === 'network') console.error(result.error);
+      void loadRoutines();
     },
-    [loadRoutines, setRoutines],
+    [loadRoutines, run, setRoutines],
   );
 
   const openRename = useCallback((routine: Routine) => {
@@ -106,26 +96,23 @@ export function useRoutineList() {
     const { routine, text, saving } = rename;
     if (!routine || saving || text.trim() === '') return;
     setRename((r) => ({ ...r, saving: true }));
-    try {
-      const res = await apiFetch(apiPath`/api/users/routine/${routine.idRutina}`, {
-        method: 'PUT',
-        body: { nombre: text },
-      });
-      if (res.ok) {
-        setRoutines(
-          routinesRef.current.map((r) =>
-            r.idRutina === routine.idRutina ? { ...r, nombre: text, nombre_rutina: text } : r,
-          ),
-        );
-        if (mounted.current) setRename(closedRename);
-        return;
-      }
-      void showAlert(t('training.rename_error'));
-    } catch (error) {
-      console.error(error);
+    const result = await run(apiPath`/api/users/routine/${routine.idRutina}`, {
+      method: 'PUT',
+      body: { nombre: text },
+    });
+    if (succeeded(result)) {
+      setRoutines(
+        routinesRef.current.map((r) =>
+          r.idRutina === routine.idRutina ? { ...r, nombre: text, nombre_rutina: text } : r,
+        ),
+      );
+      setRename(closedRename);
+      return;
     }
-    if (mounted.current) setRename((r) => ({ ...r, saving: false }));
-  }, [rename, setRoutines, t]);
+    if (result.kind === 'network') console.error(result.error);
+    else void showAlert(t('training.rename_error'));
+    setRename((r) => ({ ...r, saving: false }));
+  }, [rename, run, setRoutines, t]);
 
   return {
     routines,

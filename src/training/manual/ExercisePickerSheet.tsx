@@ -1,13 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { apiFetch } from '../../services/api';
+import type { ApiResult } from '../../services/api';
+import { useApiLoad } from '../../services/useApi';
 import type { Exercise } from '../../types/training';
 import { Button } from '../../ui/Button';
 import { cn } from '../../ui/cn';
 import { CheckIcon, SpinnerIcon } from '../../ui/icons';
 import { Input } from '../../ui/Input';
 import { Sheet, SheetContent, SheetHeader, SheetTitle } from '../../ui/Sheet';
-import { translatedName } from '../detail/displayNames';
+import { failureDetail, succeeded, unreadable } from '../requestOutcome';
+import { ExerciseNames } from './ExerciseNames';
 import { filterExercises, pickedInCatalogueOrder, toggleSelected } from './exercisePicking';
 
 export interface ExercisePickerSheetProps {
@@ -18,31 +20,21 @@ export interface ExercisePickerSheetProps {
 
 export function ExercisePickerSheet({ open, onOpenChange, onExercisesSelected }: ExercisePickerSheetProps) {
   const { t } = useTranslation();
-  const [catalogue, setCatalogue] = useState<Exercise[]>([]);
-  const [loading, setLoading] = useState(true);
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<Exercise['idEjercicio'][]>([]);
+  const [catalogue, setCatalogue] = useState<Exercise[]>([]);
 
-  const needsCatalogue = open && catalogue.length === 0;
-  useEffect(() => {
-    if (!needsCatalogue) return;
-    let current = true;
-    (async () => {
-      try {
-        const res = await apiFetch('/api/users/exercises');
-        if (!res.ok) return;
-        const list = (await res.json()) as unknown;
-        if (current && Array.isArray(list)) setCatalogue(list as Exercise[]);
-      } catch (error) {
-        console.error('Error cargando ejercicios', error);
-      } finally {
-        if (current) setLoading(false);
-      }
-    })();
-    return () => {
-      current = false;
-    };
-  }, [needsCatalogue]);
+  // Asked for at each opening while the catalogue is empty; closing the picker
+  // drops an answer still on its way.
+  const onResult = useCallback((result: ApiResult<unknown>) => {
+    if (result.kind === 'ok' && Array.isArray(result.data)) setCatalogue(result.data as Exercise[]);
+    else if (result.kind === 'network' || (succeeded(result) && unreadable(result))) {
+      console.error('Error cargando ejercicios', failureDetail(result));
+    }
+  }, []);
+  const load = useApiLoad<unknown>(open && catalogue.length === 0 ? '/api/users/exercises' : null, { onResult });
+  // Only the first load shows the spinner; a repeated one runs without it.
+  const loading = load.result === null;
 
   const shown = filterExercises(catalogue, search);
   const confirm = () => {
@@ -86,14 +78,7 @@ export function ExercisePickerSheet({ open, onOpenChange, onExercisesSelected }:
                           on ? 'border-blue-500 bg-blue-500/10' : 'border-border bg-card hover:bg-muted',
                         )}
                       >
-                        <span className="min-w-0 flex-1">
-                          <span className="block truncate font-semibold text-card-foreground">
-                            {translatedName(t, 'exercises', exercise.nombre)}
-                          </span>
-                          <span className="block truncate text-xs text-muted-foreground">
-                            {translatedName(t, 'muscles', exercise.grupo_muscular)}
-                          </span>
-                        </span>
+                        <ExerciseNames exercise={exercise} />
                         <span
                           className={cn(
                             'flex h-6 w-6 shrink-0 items-center justify-center rounded-full border-2',

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubFetch, type FetchStub, type StubAnswer } from '../../test/fetchStub';
 import type { Exercise, Routine } from '../../types/training';
 import { ManualRoutineSheet } from './ManualRoutineSheet';
 
@@ -13,18 +14,15 @@ const catalogue: Exercise[] = [
   { idEjercicio: 3, nombre: 'Zz Curl', grupo_muscular: 'Zz Brazo', descripcion: 'd', equipamiento: 'Mancuernas' },
 ];
 
-function json(body: unknown, status = 200) {
-  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-}
-
-const fetchMock = vi.fn<typeof fetch>();
+let api: FetchStub;
 beforeEach(() => {
   localStorage.setItem('authToken', 'tok');
-  fetchMock.mockReset();
   alerts.showAlert.mockClear();
-  vi.stubGlobal('fetch', fetchMock);
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  api?.restore();
+  vi.restoreAllMocks();
+});
 
 function Harness({ onCreated }: { onCreated: (r: Routine) => void }) {
   const [open, setOpen] = useState(true);
@@ -49,9 +47,9 @@ const rows = () => screen.getAllByRole('listitem').map((li) => li.textContent);
 describe('manual routine builder', () => {
   it('builds the list across picker uses and sends each record in list order', async () => {
     const onCreated = vi.fn();
-    fetchMock.mockImplementation(async (url) => {
-      if (String(url).endsWith('/api/users/exercises')) return json(catalogue);
-      return json({ rutina: { idRutina: 5, nombre: 'Pierna' } }, 201);
+    api = stubFetch({
+      'GET /api/users/exercises': { json: catalogue },
+      'POST /api/users/routine/manual': { status: 201, json: { rutina: { idRutina: 5, nombre: 'Pierna' } } },
     });
     render(<Harness onCreated={onCreated} />);
     fireEvent.change(screen.getByLabelText('NOMBRE'), { target: { value: ' Pierna' } });
@@ -64,13 +62,12 @@ describe('manual routine builder', () => {
     ]);
     expect(screen.getByText('Ejercicios (3)')).toBeInTheDocument();
     // The catalogue was asked for once: the picker keeps it while the builder is open.
-    expect(fetchMock.mock.calls.filter(([u]) => String(u).endsWith('/exercises'))).toHaveLength(1);
+    expect(api.calls.filter((c) => c.path === '/api/users/exercises')).toHaveLength(1);
 
     fireEvent.click(screen.getAllByRole('button', { name: 'Eliminar' })[1]);
     fireEvent.click(screen.getByRole('button', { name: 'Crear rutina' }));
     await waitFor(() => expect(onCreated).toHaveBeenCalledWith({ idRutina: 5, nombre: 'Pierna' }));
-    const [, init] = fetchMock.mock.calls.find(([u]) => String(u).endsWith('/routine/manual'))!;
-    expect(JSON.parse(String(init?.body))).toEqual({
+    expect(api.calls.find((c) => c.path === '/api/users/routine/manual')?.body).toEqual({
       nombre: ' Pierna',
       objetivo: 'Personalizado',
       ejercicios: [catalogue[0], catalogue[2]],
@@ -81,30 +78,44 @@ describe('manual routine builder', () => {
     expect(screen.getByText('Ejercicios (0)')).toBeInTheDocument();
   });
 
-  it.each([
-    ['a blank name', '   ', false, 'Ponle un nombre a la rutina'],
-    ['no exercises', 'Pierna', false, 'Añade al menos un ejercicio'],
-    ['a failure answer', 'Pierna', true, 'Error al guardar la rutina'],
-  ])('alerts on %s and keeps everything', async (_label, name, withExercise, message) => {
-    fetchMock.mockImplementation(async (url) =>
-      String(url).endsWith('/api/users/exercises') ? json(catalogue) : json({ error: 'x' }, 400),
-    );
+  it.each<[string, string, boolean, StubAnswer, string | null]>([
+    ['a blank name', '   ', false, { json: {} }, 'Ponle un nombre a la rutina'],
+    ['no exercises', 'Pierna', false, { json: {} }, 'Añade al menos un ejercicio'],
+    ['a failure answer', 'Pierna', true, { status: 400, json: { error: 'x' } }, 'Error al guardar la rutina'],
+    [
+      'a success without the routine',
+      'Pierna',
+      true,
+      { status: 201, json: { ok: true } },
+      'Error al guardar la rutina',
+    ],
+    ['an answer that is not JSON', 'Pierna', true, { status: 502, text: '<html>' }, null],
+    ['a network failure', 'Pierna', true, 'network-error', null],
+  ])('on %s keeps everything', async (_label, name, withExercise, answer, message) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    api = stubFetch({ 'GET /api/users/exercises': { json: catalogue }, 'POST /api/users/routine/manual': answer });
     render(<Harness onCreated={vi.fn()} />);
     fireEvent.change(screen.getByLabelText('NOMBRE'), { target: { value: name } });
     if (withExercise) await pick(['Zz Remo']);
     fireEvent.click(screen.getByRole('button', { name: 'Crear rutina' }));
-    await waitFor(() => expect(alerts.showAlert).toHaveBeenCalledWith(message));
+    if (message) await waitFor(() => expect(alerts.showAlert).toHaveBeenCalledWith(message));
+    else {
+      // Only the console hears of it.
+      await waitFor(() => expect(error).toHaveBeenCalled());
+      expect(alerts.showAlert).not.toHaveBeenCalled();
+    }
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Crear rutina' })).toBeEnabled());
     expect(screen.getByLabelText('NOMBRE')).toHaveValue(name);
     expect(screen.getByText(`Ejercicios (${withExercise ? 1 : 0})`)).toBeInTheDocument();
   });
 
   it('asks for the catalogue again when it failed to load', async () => {
-    fetchMock.mockResolvedValueOnce(json({ error: 'x' }, 500)).mockResolvedValueOnce(json(catalogue));
+    api = stubFetch({ 'GET /api/users/exercises': [{ status: 500, json: { error: 'x' } }, { json: catalogue }] });
     render(<Harness onCreated={vi.fn()} />);
     expect(screen.getByRole('button', { name: 'Crear rutina' })).toBeDisabled();
     fireEvent.click(screen.getByRole('button', { name: /Toca para añadir/ }));
     const picker = await screen.findByRole('dialog', { name: 'Añadir Ejercicios' });
-    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(api.calls).toHaveLength(1));
     expect(within(picker).queryByRole('listitem')).toBeNull();
     fireEvent.keyDown(picker, { key: 'Escape' });
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Añadir Ejercicios' })).toBeNull());

@@ -1,14 +1,16 @@
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { apiFetch } from '../../services/api';
 import { showAlert } from '../../services/dialogs';
+import { useApiMutation } from '../../services/useApi';
 import type { Exercise, ManualRoutineRequest, Routine } from '../../types/training';
 import { Button } from '../../ui/Button';
-import { DeleteIcon, DumbbellIcon, PlusIcon, SpinnerIcon } from '../../ui/icons';
+import { DeleteIcon, DumbbellIcon, PlusIcon } from '../../ui/icons';
 import { Input } from '../../ui/Input';
 import { Sheet, SheetContent, SheetHeader, SheetTitle } from '../../ui/Sheet';
-import { translatedName } from '../detail/displayNames';
+import { DashedAddButton } from '../DashedAddButton';
+import { failureDetail, unreadable } from '../requestOutcome';
 import { ExercisePickerSheet } from './ExercisePickerSheet';
+import { ExerciseNames } from './ExerciseNames';
 
 export interface ManualRoutineSheetProps {
   open: boolean;
@@ -24,7 +26,7 @@ export function ManualRoutineSheet({ open, onOpenChange, onRoutineCreated }: Man
   const nameId = useId();
   const [name, setName] = useState('');
   const [chosen, setChosen] = useState<Exercise[]>([]);
-  const [saving, setSaving] = useState(false);
+  const { run, pending: saving } = useApiMutation();
   const [pickerOpen, setPickerOpen] = useState(false);
 
   async function save() {
@@ -36,25 +38,21 @@ export function ManualRoutineSheet({ open, onOpenChange, onRoutineCreated }: Man
       void showAlert(t('training.manual_routine.alert_exercises'));
       return;
     }
-    setSaving(true);
-    try {
-      const body: ManualRoutineRequest = { nombre: name, objetivo: 'Personalizado', ejercicios: chosen };
-      const res = await apiFetch('/api/users/routine/manual', { method: 'POST', body });
-      const data = (await res.json()) as { rutina?: Routine } | null;
-      if (res.ok && data?.rutina) {
-        onRoutineCreated(data.rutina);
-        setName('');
-        setChosen([]);
-        setPickerOpen(false);
-        onOpenChange(false);
-      } else {
-        void showAlert(t('training.manual_routine.alert_error'));
-      }
-    } catch (error) {
-      console.error(error);
-    } finally {
-      setSaving(false);
+    const body: ManualRoutineRequest = { nombre: name, objetivo: 'Personalizado', ejercicios: chosen };
+    const result = await run<{ rutina?: Routine } | null>('/api/users/routine/manual', { method: 'POST', body });
+    if (result.kind === 'network' || unreadable(result)) {
+      console.error(failureDetail(result));
+      return;
     }
+    if (result.kind === 'ok' && result.data?.rutina) {
+      onRoutineCreated(result.data.rutina);
+      setName('');
+      setChosen([]);
+      setPickerOpen(false);
+      onOpenChange(false);
+      return;
+    }
+    void showAlert(t('training.manual_routine.alert_error'));
   }
 
   const openPicker = () => setPickerOpen(true);
@@ -115,14 +113,7 @@ export function ManualRoutineSheet({ open, onOpenChange, onRoutineCreated }: Man
                         <span className="flex h-8 w-8 shrink-0 items-center justify-center rounded-full bg-muted text-sm font-bold">
                           {index + 1}
                         </span>
-                        <span className="min-w-0 flex-1">
-                          <span className="block truncate font-semibold text-card-foreground">
-                            {translatedName(t, 'exercises', exercise.nombre)}
-                          </span>
-                          <span className="block truncate text-xs text-muted-foreground">
-                            {translatedName(t, 'muscles', exercise.grupo_muscular)}
-                          </span>
-                        </span>
+                        <ExerciseNames exercise={exercise} />
                         <Button
                           variant="ghost"
                           size="icon"
@@ -135,14 +126,9 @@ export function ManualRoutineSheet({ open, onOpenChange, onRoutineCreated }: Man
                       </li>
                     ))}
                   </ol>
-                  <button
-                    type="button"
-                    onClick={openPicker}
-                    className="flex h-12 w-full items-center justify-center gap-2 rounded-xl border-2 border-dashed border-border text-sm font-semibold text-muted-foreground transition-colors hover:bg-muted"
-                  >
-                    <PlusIcon className="h-4 w-4" />
+                  <DashedAddButton onClick={openPicker} className="h-12 rounded-xl">
                     {t('training.manual_routine.add_button')}
-                  </button>
+                  </DashedAddButton>
                 </div>
               )}
             </div>
@@ -152,10 +138,11 @@ export function ManualRoutineSheet({ open, onOpenChange, onRoutineCreated }: Man
           <Button
             size="lg"
             className="w-full rounded-xl font-bold"
-            disabled={saving || name === ''}
+            disabled={name === ''}
+            loading={saving}
             onClick={() => void save()}
           >
-            {saving ? <SpinnerIcon className="h-5 w-5 animate-spin" /> : t('training.manual_routine.save_button')}
+            {saving ? null : t('training.manual_routine.save_button')}
           </Button>
         </div>
         {/* Inside the builder's content: each new opening of the builder starts the picker afresh. */}

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Button } from '../../ui/Button';
 import { cn } from '../../ui/cn';
 import { Sheet, SheetContent, SheetDescription, SheetHeader, SheetTitle } from '../../ui/Sheet';
 
@@ -52,14 +53,14 @@ function CancelWorkoutSheetImpl({ open, onOpenChange, onConfirm }: CancelWorkout
               </button>
             );
           })}
-          <button
-            type="button"
+          <Button
+            variant="destructive"
             disabled={chosen === null}
             onClick={() => chosen && onConfirm(t(`workout_session.cancel.reasons.${chosen}`))}
-            className="mt-3 h-12 w-full rounded-2xl bg-destructive text-base font-bold text-white disabled:opacity-40"
+            className="mt-3 h-12 w-full rounded-2xl text-base font-bold text-white disabled:opacity-40"
           >
             {t('workout_session.cancel.confirm')}
-          </button>
+          </Button>
         </div>
       </SheetContent>
     </Sheet>

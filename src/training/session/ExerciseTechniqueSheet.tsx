@@ -17,14 +17,20 @@ function ExerciseTechniqueSheetImpl({ open, onOpenChange, exerciseName, baseUrl 
   const { t } = useTranslation();
   const [frame, setFrame] = useState(0);
   const [secondFailed, setSecondFailed] = useState(false);
-
-  useEffect(() => {
+  // Each opening, and each new folder, starts again at frame 0.
+  const running = open && baseUrl ? baseUrl : null;
+  const [startedFor, setStartedFor] = useState(running);
+  if (startedFor !== running) {
+    setStartedFor(running);
     setFrame(0);
     setSecondFailed(false);
-    if (!open || !baseUrl) return;
+  }
+
+  useEffect(() => {
+    if (!running) return;
     const timer = setInterval(() => setFrame((f) => (f === 0 ? 1 : 0)), FRAME_MS);
     return () => clearInterval(timer);
-  }, [open, baseUrl]);
+  }, [running]);
 
   // A folder without a second frame keeps showing the first one.
   const src = baseUrl ? `${baseUrl}${frame === 1 && !secondFailed ? 1 : 0}.jpg` : undefined;

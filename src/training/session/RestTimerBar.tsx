@@ -1,6 +1,7 @@
 import { AnimatePresence, motion } from 'motion/react';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Button } from '../../ui/Button';
 import { CloseIcon, PlusIcon, TimerIcon, VolumeOffIcon, VolumeOnIcon } from '../../ui/icons';
 import { formatRestTime } from './workoutModel';
 
@@ -56,30 +57,15 @@ function RestTimerBarImpl({
                 {formatRestTime(timeLeft)}
               </p>
             </div>
-            <button
-              type="button"
-              title={soundHint}
-              aria-label={soundHint}
-              onClick={onToggleSound}
-              className="flex h-10 w-10 items-center justify-center rounded-full bg-muted text-foreground"
-            >
+            <Button variant="muted" size="icon" round title={soundHint} aria-label={soundHint} onClick={onToggleSound}>
               {soundEnabled ? <VolumeOnIcon className="h-5 w-5" /> : <VolumeOffIcon className="h-5 w-5" />}
-            </button>
-            <button
-              type="button"
-              onClick={() => onAddSeconds(30)}
-              className="flex h-10 items-center rounded-full bg-muted px-3 text-sm font-bold text-foreground"
-            >
+            </Button>
+            <Button variant="muted" round onClick={() => onAddSeconds(30)} className="gap-0 px-3 font-bold">
               <PlusIcon className="h-4 w-4" /> 30s
-            </button>
-            <button
-              type="button"
-              aria-label={t('common.cancel')}
-              onClick={onCancel}
-              className="flex h-10 w-10 items-center justify-center rounded-full bg-muted text-foreground"
-            >
+            </Button>
+            <Button variant="muted" size="icon" round aria-label={t('common.cancel')} onClick={onCancel}>
               <CloseIcon className="h-5 w-5" />
-            </button>
+            </Button>
           </div>
         </motion.div>
       ) : null}

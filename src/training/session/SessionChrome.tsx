@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, type MutableRefObject } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Button } from '../../ui/Button';
 import { cn } from '../../ui/cn';
 import { CheckIcon, CloseIcon } from '../../ui/icons';
 import { RestTimerBar } from './RestTimerBar';
@@ -21,27 +22,18 @@ export const SessionHeader = memo(function SessionHeader({
   const { t } = useTranslation();
   return (
     <header className="sticky top-0 z-30 flex items-center gap-2 border-b border-border bg-background/90 px-3 pt-[calc(12px+var(--safe-area-top))] pb-3 backdrop-blur">
-      <button
-        type="button"
-        aria-label={t('common.back')}
-        onClick={onClose}
-        className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full hover:bg-muted"
-      >
+      <Button variant="ghost" size="icon" round aria-label={t('common.back')} onClick={onClose}>
         <CloseIcon className="h-5 w-5" />
-      </button>
+      </Button>
       <div className="min-w-0 flex-1 text-center">
         <p className="truncate text-sm font-bold">{nombre}</p>
         <p className="text-xs text-muted-foreground">
           {t('workout_session.exercise_of', { current: index + 1, total })}
         </p>
       </div>
-      <button
-        type="button"
-        onClick={onFinish}
-        className="h-8 shrink-0 rounded-md px-3 text-xs font-bold text-primary hover:bg-muted"
-      >
+      <Button variant="ghost" size="sm" onClick={onFinish} className="shrink-0 font-bold text-primary">
         {t('workout_session.finish')}
-      </button>
+      </Button>
     </header>
   );
 });
@@ -63,22 +55,19 @@ export const SessionFooter = memo(function SessionFooter({
   return (
     <footer className="fixed inset-x-0 bottom-0 z-30 border-t border-border bg-background/95 px-4 pt-3 pb-[calc(12px+var(--safe-area-bottom))] backdrop-blur">
       <div className="mx-auto flex max-w-2xl gap-3">
-        <button
-          type="button"
+        <Button
+          variant="outline"
           disabled={isFirst}
           onClick={onPrev}
-          className="h-12 flex-1 rounded-2xl border border-border text-sm font-bold disabled:opacity-40"
+          className="h-12 flex-1 rounded-2xl font-bold disabled:opacity-40"
         >
           {t('workout_session.prev')}
-        </button>
-        <button
-          type="button"
+        </Button>
+        <Button
           onClick={isLast ? onFinish : onNext}
           className={cn(
-            'flex h-12 flex-[2] items-center justify-center gap-2 rounded-2xl text-sm font-bold',
-            isLast
-              ? 'bg-green-600 text-white hover:bg-green-600/90'
-              : 'bg-primary text-primary-foreground hover:bg-primary/90',
+            'h-12 flex-[2] rounded-2xl font-bold',
+            isLast && 'bg-green-600 text-white hover:bg-green-600/90',
           )}
         >
           {isLast ? (
@@ -89,7 +78,7 @@ export const SessionFooter = memo(function SessionFooter({
           ) : (
             t('workout_session.next_exercise')
           )}
-        </button>
+        </Button>
       </div>
     </footer>
   );

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Button } from '../../ui/Button';
 import { cn } from '../../ui/cn';
 import { Sheet, SheetContent, SheetHeader, SheetTitle } from '../../ui/Sheet';
 import { wheelIndexOf } from './workoutModel';
@@ -35,24 +36,30 @@ function WheelPickerSheetImpl({
 }: WheelPickerSheetProps) {
   const { t } = useTranslation();
   const [chosen, setChosen] = useState(0);
-  const toSave = useRef(options[0]);
   const wheel = useRef<HTMLDivElement | null>(null);
+
+  // On opening, and when the value or the list changes while open, the wheel
+  // goes to the matching option (the first one when none matches).
+  const [syncedWith, setSyncedWith] = useState<{ initialValue: unknown; options: readonly number[] } | null>(null);
+  if (!open && syncedWith !== null) setSyncedWith(null);
+  if (open && (syncedWith?.initialValue !== initialValue || syncedWith?.options !== options)) {
+    setSyncedWith({ initialValue, options });
+    setChosen(wheelIndexOf(options, initialValue));
+  }
 
   useEffect(() => {
     if (!open) return;
     const index = wheelIndexOf(options, initialValue);
-    setChosen(index);
-    toSave.current = options[index];
     // After the sheet's own mount has settled.
     const timer = setTimeout(() => scrollWheel(wheel.current, index * ROW, 'instant'), 0);
     return () => clearTimeout(timer);
   }, [open, initialValue, options]);
 
+  // The chosen row is the value to save: scrolling moves both together.
   const onScroll = () => {
     const el = wheel.current;
     if (!el) return;
     const index = Math.min(options.length - 1, Math.max(0, Math.floor((el.scrollTop + ROW / 2) / ROW)));
-    toSave.current = options[index];
     setChosen((c) => (c === index ? c : index));
   };
 
@@ -102,16 +109,15 @@ function WheelPickerSheetImpl({
           <div className="pointer-events-none absolute inset-x-0 bottom-0 h-24 bg-gradient-to-t from-black to-transparent" />
           <div className="pointer-events-none absolute inset-x-6 top-[100px] h-[50px] rounded-xl border border-white/10 bg-white/5" />
         </div>
-        <button
-          type="button"
+        <Button
           onClick={() => {
-            onSave(toSave.current);
+            onSave(options[Math.min(chosen, options.length - 1)]);
             onOpenChange(false);
           }}
-          className="mx-auto mt-4 block h-12 w-full max-w-sm rounded-2xl bg-white text-base font-bold text-black"
+          className="mx-auto mt-4 flex h-12 w-full max-w-sm rounded-2xl bg-white text-base font-bold text-black hover:bg-white/90"
         >
           {t('common.confirm')}
-        </button>
+        </Button>
       </SheetContent>
     </Sheet>
   );

@@ -1,35 +1,22 @@
-import {
-  memo,
-  useCallback,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type Dispatch,
-  type SetStateAction,
-} from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { hapticLight } from '../../services/device';
 import { showConfirm } from '../../services/dialogs';
-import { DumbbellIcon, InfoIcon, PlusIcon, TimerIcon } from '../../ui/icons';
+import { Button } from '../../ui/Button';
+import { DumbbellIcon, InfoIcon, TimerIcon } from '../../ui/icons';
+import { DashedAddButton } from '../DashedAddButton';
 import { exerciseImageFor } from '../exerciseImages';
 import { ExerciseTechniqueSheet } from './ExerciseTechniqueSheet';
 import { SetRow } from './SetRow';
 import { WheelPickerSheet } from './WheelPickerSheet';
-import {
-  addSetTo,
-  deleteSetFrom,
-  setRestSettingIn,
-  updateSetIn,
-  wheelOptions,
-  type SetField,
-  type WorkoutExercise,
-} from './workoutModel';
+import type { SessionDispatch } from './useWorkoutSession';
+import { wheelOptions, type SetField, type WorkoutExercise } from './workoutModel';
 
 export interface WorkoutExerciseViewProps {
   exerciseData: WorkoutExercise;
   exerciseIndex: number;
-  setWorkoutData: Dispatch<SetStateAction<WorkoutExercise[]>>;
+  /** The session's edits; each names this exercise by its index. */
+  dispatch: SessionDispatch;
   onSetComplete: (seconds: number) => void;
 }
 
@@ -48,12 +35,7 @@ const pickerMeta = {
   reps: { title: 'workout_session.exercise.reps_title', suffix: undefined },
 } as const;
 
-function WorkoutExerciseViewImpl({
-  exerciseData,
-  exerciseIndex,
-  setWorkoutData,
-  onSetComplete,
-}: WorkoutExerciseViewProps) {
+function WorkoutExerciseViewImpl({ exerciseData, exerciseIndex, dispatch, onSetComplete }: WorkoutExerciseViewProps) {
   const { t } = useTranslation();
   const [picker, setPicker] = useState<PickerState>({
     isOpen: false,
@@ -90,9 +72,9 @@ function WorkoutExerciseViewImpl({
         void hapticLight();
         complete(ex.currentRestTimerSetting);
       }
-      setWorkoutData((list) => updateSetIn(list, index, setIndex, field, value));
+      dispatch({ type: 'updateSet', exercise: index, set: setIndex, field, value });
     },
-    [setWorkoutData],
+    [dispatch],
   );
 
   const onWeightClick = useCallback(
@@ -114,25 +96,22 @@ function WorkoutExerciseViewImpl({
     async (i: number) => {
       const index = current.current.exerciseIndex;
       if (await showConfirm(t('workout_session.exercise.delete_set_confirm'))) {
-        setWorkoutData((list) => deleteSetFrom(list, index, i));
+        dispatch({ type: 'deleteSet', exercise: index, set: i });
       }
     },
-    [setWorkoutData, t],
+    [dispatch, t],
   );
   const onDelete = useCallback((i: number) => void deleteSet(i), [deleteSet]);
-  const addSet = () => setWorkoutData((list) => addSetTo(list, exerciseIndex));
+  const addSet = () => dispatch({ type: 'addSet', exercise: exerciseIndex });
 
   const savePicker = useCallback(
     (value: number) => {
       const { picker: p, exerciseIndex: index } = current.current;
-      if (p.type === 'timer') setWorkoutData((list) => setRestSettingIn(list, index, value));
-      else if (p.setIndex !== null) {
-        const setIndex = p.setIndex;
-        const field = p.type;
-        setWorkoutData((list) => updateSetIn(list, index, setIndex, field, value));
-      }
+      if (p.type === 'timer') dispatch({ type: 'setRest', exercise: index, seconds: value });
+      else if (p.setIndex !== null)
+        dispatch({ type: 'updateSet', exercise: index, set: p.setIndex, field: p.type, value });
     },
-    [setWorkoutData],
+    [dispatch],
   );
   const onPickerOpenChange = useCallback((isOpen: boolean) => setPicker((p) => ({ ...p, isOpen })), []);
 
@@ -173,23 +152,25 @@ function WorkoutExerciseViewImpl({
         </div>
         <div className="flex items-center gap-2">
           {folder ? (
-            <button
-              type="button"
+            <Button
+              variant="muted"
+              size="icon"
+              round
               aria-label="Ver técnica del ejercicio"
               onClick={() => setTechniqueOpen(true)}
-              className="flex h-10 w-10 items-center justify-center rounded-full bg-muted text-foreground hover:bg-muted/70"
             >
               <InfoIcon className="h-5 w-5" />
-            </button>
+            </Button>
           ) : null}
-          <button
-            type="button"
+          <Button
+            variant="muted"
+            round
             onClick={() => openPicker('timer', null, exerciseData.currentRestTimerSetting)}
-            className="flex h-10 items-center gap-1.5 rounded-full bg-muted px-3 text-sm font-bold text-foreground hover:bg-muted/70"
+            className="gap-1.5 px-3 font-bold"
           >
             <TimerIcon className="h-4 w-4" />
             {exerciseData.currentRestTimerSetting}s
-          </button>
+          </Button>
         </div>
       </div>
 
@@ -213,14 +194,12 @@ function WorkoutExerciseViewImpl({
         ))}
       </div>
       <div className="mx-4 mt-3">
-        <button
-          type="button"
+        <DashedAddButton
           onClick={addSet}
-          className="flex h-12 w-full items-center justify-center gap-2 rounded-2xl border-2 border-dashed border-border text-sm font-semibold text-muted-foreground hover:border-primary/50 hover:text-foreground"
+          className="h-12 rounded-2xl hover:border-primary/50 hover:bg-transparent hover:text-foreground"
         >
-          <PlusIcon className="h-4 w-4" />
           {t('workout_session.exercise.add_set')}
-        </button>
+        </DashedAddButton>
       </div>
 
       <WheelPickerSheet

@@ -36,13 +36,18 @@ export function useRestTimer(): RestTimer {
 
   useEffect(() => {
     if (!isResting) return;
-    if (timeLeft <= 0) {
-      setResting(false);
-      void hapticRestEnd();
-      playRestEndSignal(soundEnabled);
-      return;
-    }
-    const timer = setTimeout(() => setTimeLeft((t) => t - 1), 1000);
+    // A rest that starts at 0 or less ends at once; otherwise one second later.
+    const timer = setTimeout(
+      () => {
+        const left = timeLeft <= 0 ? timeLeft : timeLeft - 1;
+        setTimeLeft(left);
+        if (left > 0) return;
+        setResting(false);
+        void hapticRestEnd();
+        playRestEndSignal(soundEnabled);
+      },
+      timeLeft <= 0 ? 0 : 1000,
+    );
     return () => clearTimeout(timer);
   }, [isResting, timeLeft, soundEnabled]);
 
