@@ -38,6 +38,13 @@ export const serverEnv: Record<string, string> = {
   KORVA_RATE_RESENDS: '1000',
   KORVA_RATE_REGISTRATIONS: '1000',
   KORVA_RATE_AVAILABILITY: '10000',
+  KORVA_RATE_CODES_EMAIL: '1000',
+  KORVA_RATE_CODE_TRIES_ADDRESS: '1000',
+  KORVA_RATE_WRITES: '100000',
+  // The outside services of the client are loopback fakes: the content security policy allows them.
+  KORVA_FOOD_DB_URL: `http://127.0.0.1:${E2E.fakesPort}`,
+  KORVA_EXERCISE_IMAGES_URL: `http://127.0.0.1:${E2E.fakesPort}`,
+  KORVA_AVATAR_SERVICE_URL: `http://127.0.0.1:${E2E.fakesPort}`,
 };
 
 export default defineConfig({

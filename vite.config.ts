@@ -14,7 +14,8 @@ export default defineConfig({
       injectRegister: 'script',
       filename: 'sw.js',
       manifestFilename: 'manifest.webmanifest',
-      includeAssets: ['**/*.{png,svg,jpg,webp}'],
+      // The exercise pictures (8 MB) are not precached: the image rule keeps the ones a user sees.
+      includeAssets: ['**/*.{png,svg,jpg,webp}', '!exercise-images/**'],
       manifest: {
         name: 'Korva Fitness',
         short_name: 'Korva',
@@ -34,6 +35,7 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,svg,jpg,webp,wasm}'],
+        globIgnores: ['**/node_modules/**/*', 'exercise-images/**'],
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/api\//],

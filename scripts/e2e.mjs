@@ -1,15 +1,19 @@
 // Builds the e2e client for a slot and runs Playwright on it. Slots let several
 // runs go side by side: slot N uses ports 4590+10N (app) and 4591+10N (fakes).
-//   node scripts/e2e.mjs [--slot N] [--no-build] [playwright args...]
+//   node scripts/e2e.mjs [--slot N] [--no-build] [--fake-pictures] [playwright args...]
+// Exercise pictures come from the copy the backend ships, as in the product;
+// --fake-pictures builds the client against the loopback fake instead.
 import { spawnSync } from 'node:child_process';
 
 const args = process.argv.slice(2);
 let slot = Number(process.env.KORVA_E2E_SLOT || 0);
 let build = true;
+let fakePictures = false;
 const rest = [];
 for (let i = 0; i < args.length; i++) {
   if (args[i] === '--slot') slot = Number(args[++i]);
   else if (args[i] === '--no-build') build = false;
+  else if (args[i] === '--fake-pictures') fakePictures = true;
   else rest.push(args[i]);
 }
 // Keep in step with e2e/ports.ts.
@@ -24,7 +28,7 @@ if (build) {
       ...env,
       VITE_API_URL: '',
       VITE_GOOGLE_CLIENT_ID: '123456789012-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com',
-      VITE_EXERCISE_IMAGES_URL: `${fakes}/exercises`,
+      VITE_EXERCISE_IMAGES_URL: fakePictures ? `${fakes}/exercises` : '',
       VITE_FOOD_DB_URL: `${fakes}/fdc/v1`,
       VITE_FOOD_DB_API_KEY: 'e2efakekey00000000000000000000000000000',
       VITE_AVATAR_SERVICE_URL: `${fakes}/avatar/`,

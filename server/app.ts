@@ -1,14 +1,20 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AppContext } from './context';
 import { openDatabase, type DB } from './db';
-import { HttpError, requireRole, requireUser } from './http';
+import { DomainError } from './domain/errors';
+import { createHashGate } from './domain/passwords';
+import { errorAnswer, HttpError, requireRole, requireUser } from './http';
 import { logEvent } from './domain/systemLog';
 import adminRoutes from './routes/admin';
 import authRoutes from './routes/auth';
+import avatarRoutes from './routes/avatar';
 import healthRoutes from './routes/health';
 import nutritionRoutes from './routes/nutrition';
 import nutritionRelayRoutes from './routes/nutritionRelays';
@@ -19,8 +25,10 @@ import settingsRoutes from './routes/settings';
 import shopRoutes from './routes/shop';
 import socialRoutes from './routes/social';
 import trainingRoutes from './routes/training';
+import uploadsRoutes from './routes/uploads';
 import type { Settings } from './settings';
-import { createMailer, type Mailer } from './upstream/mail';
+import { createMailer } from './domain/mailer';
+import type { Mailer } from './upstream/mail';
 
 export interface BuildOptions {
   settings: Settings;
@@ -28,31 +36,84 @@ export interface BuildOptions {
   mailer?: Mailer;
 }
 
+const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+/** Content security policy: exactly the origins the client loads from. */
+export function contentSecurityPolicy(settings: Settings): Record<string, string[]> {
+  const { foodDb, exerciseImages, avatarService } = settings.clientOrigins;
+  const extra = (...origins: string[]) => origins.filter((o) => o !== '');
+  const google = 'https://accounts.google.com';
+  return {
+    'default-src': ["'self'"],
+    // The barcode decoder compiles WebAssembly.
+    'script-src': ["'self'", "'wasm-unsafe-eval'", `${google}/gsi/client`],
+    'style-src': ["'self'", "'unsafe-inline'", `${google}/gsi/style`],
+    // Photo previews are blob: and data: pictures; Google profile pictures come from its content hosts.
+    'img-src': [
+      "'self'",
+      'data:',
+      'blob:',
+      'https://*.googleusercontent.com',
+      ...extra(exerciseImages, avatarService),
+    ],
+    'connect-src': ["'self'", 'https://www.googleapis.com', `${google}/gsi/`, ...extra(foodDb)],
+    'frame-src': [`${google}/gsi/`],
+    'font-src': ["'self'", 'data:'],
+    'media-src': ["'self'", 'data:', 'blob:'],
+    'worker-src': ["'self'", 'blob:'],
+    'manifest-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+    'frame-ancestors': ["'none'"],
+  };
+}
+
 export async function buildApp({ settings, db: givenDb, mailer: givenMailer }: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
     bodyLimit: 1024 * 1024,
     trustProxy: false,
+    // A 254-character e-mail address fits in one path value even fully percent-encoded.
+    routerOptions: { maxParamLength: 1024 },
+    // A body that trickles in is cut off; idle kept-alive connections close.
+    requestTimeout: settings.requestTimeoutMs,
+    connectionTimeout: settings.requestTimeoutMs,
+    keepAliveTimeout: 5000,
+    // Node arms the request deadline only when given at creation; overdue
+    // requests are looked for every quarter of it (Node's default is 30 s).
+    http: {
+      requestTimeout: settings.requestTimeoutMs,
+      connectionsCheckingInterval: Math.max(250, Math.min(5000, Math.floor(settings.requestTimeoutMs / 4))),
+    },
+    // Bad percent-encoding and over-long path values get the same answer shape as every other error.
+    frameworkErrors: (error, request, reply) => sendError(error, request, reply),
   });
+  app.server.maxConnections = settings.maxConnections;
   const db = givenDb ?? openDatabase(settings.dataDir);
-  const ctx: AppContext = { settings, db, mailer: givenMailer ?? createMailer(db, app.log, settings.smtpUrl) };
-  app.decorate('ctx', ctx);
+  const ctx: AppContext = {
+    settings,
+    db,
+    mailer: givenMailer ?? createMailer(db, app.log, settings.smtpUrl),
+    hashing: { cost: settings.scryptCost, gate: createHashGate(settings.hashConcurrency, settings.hashQueue) },
+  };
 
-  await app.register(cors, {
-    origin: settings.corsOrigins,
-    methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
-  });
-
-  app.setErrorHandler((error, request, reply) => {
-    if (error instanceof HttpError) {
-      for (const [k, v] of Object.entries(error.headers)) reply.header(k, v);
-      return reply.code(error.status).send({ error: error.message });
+  const allowedOrigins = new Set(settings.corsOrigins);
+  /** CORS headers of an answer given before the CORS hook ran (framework errors). */
+  function corsHeaders(request: FastifyRequest, reply: FastifyReply) {
+    const origin = request.headers.origin;
+    if (origin && allowedOrigins.has(origin) && !reply.hasHeader('access-control-allow-origin')) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
     }
-    const status = (error as { statusCode?: number }).statusCode;
-    if (status === 429) return reply.code(429).send({ error: 'Demasiados intentos. Inténtalo más tarde.' });
-    if (status && status >= 400 && status < 500) {
-      return reply.code(status).send({ error: 'Solicitud no válida.' });
+  }
+
+  function sendError(error: unknown, request: FastifyRequest, reply: FastifyReply) {
+    const answer = errorAnswer(error);
+    corsHeaders(request, reply);
+    if (answer) {
+      for (const [k, v] of Object.entries(answer.headers)) reply.header(k, v);
+      return reply.code(answer.status).type('application/json; charset=utf-8').send({ error: answer.text });
     }
     request.log.error({ err: error }, 'unhandled error');
     try {
@@ -65,21 +126,55 @@ export async function buildApp({ settings, db: givenDb, mailer: givenMailer }: B
     } catch {
       // The log must never turn one failure into two.
     }
-    return reply.code(500).send({ error: 'Error interno del servidor.' });
+    return reply.code(500).type('application/json; charset=utf-8').send({ error: 'Error interno del servidor.' });
+  }
+  app.setErrorHandler((error, request, reply) => sendError(error, request, reply));
+
+  // A preflight must name its origin; without one it is refused like any bad request.
+  app.addHook('onRequest', async (request) => {
+    if (request.method === 'OPTIONS' && !request.headers.origin) throw new HttpError(400, 'Solicitud no válida.');
   });
+  await app.register(cors, {
+    origin: settings.corsOrigins,
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+  });
+  await app.register(helmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(settings) },
+    // Google sign-in opens a popup that must be able to answer the page.
+    crossOriginOpenerPolicy: { policy: 'same-origin-allow-popups' },
+    // The phone shell shows our pictures from another origin.
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    // Google sign-in checks the page's origin through the referrer.
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+    xFrameOptions: { action: 'deny' },
+  });
+  // Per-route limits are given where a route reads a file.
+  await app.register(multipart, { limits: { fileSize: 2 * 1024 * 1024, files: 1, fields: 50, fieldSize: 64 * 1024 } });
+  await app.register(rateLimit, { global: false });
 
   // Public scope: what a signed-out visitor may call.
   await app.register(async (scope) => {
     await healthRoutes(scope);
     await authRoutes(scope, ctx);
     await nutritionRelayRoutes(scope, ctx);
+    await uploadsRoutes(scope, ctx);
+    await avatarRoutes(scope, ctx);
   });
 
   // Signed-in scope: every route here is closed until the token resolves to a user,
   // before any handler (or body parser) runs.
+  const writeQuota = app.rateLimit({
+    max: settings.rateLimits.writesPerMinute,
+    timeWindow: 60_000,
+    keyGenerator: (request) => `writes:${request.user?.id ?? request.ip}`,
+    errorResponseBuilder: (_request, context) => new DomainError('rate_limited', Math.ceil(context.ttl / 1000)),
+  });
   await app.register(async (scope) => {
-    scope.addHook('onRequest', async (request) => {
-      requireUser(db, request);
+    scope.addHook('onRequest', async (request, reply) => {
+      requireUser(db, request, settings.sessionIdleDays);
+      // One account cannot flood the database with writes.
+      if (WRITE_METHODS.has(request.method)) await writeQuota.call(app, request, reply);
     });
     scope.addHook('onSend', async (_request, reply) => {
       reply.header('Cache-Control', 'no-store');
@@ -97,14 +192,30 @@ export async function buildApp({ settings, db: givenDb, mailer: givenMailer }: B
   // Administrator scope: the role is read from the database on every request,
   // whatever the client's copy of the user says.
   await app.register(async (scope) => {
-    scope.addHook('onRequest', async (request) => {
-      requireRole(db, request, ['admin', 'superadmin']);
+    scope.addHook('onRequest', async (request, reply) => {
+      requireRole(db, request, ['admin', 'superadmin'], settings.sessionIdleDays);
+      if (WRITE_METHODS.has(request.method)) await writeQuota.call(app, request, reply);
     });
     scope.addHook('onSend', async (_request, reply) => {
       reply.header('Cache-Control', 'no-store');
     });
     await adminRoutes(scope, ctx);
   });
+
+  // The built-in copy of the exercise pictures: never change, so cached for a year.
+  if (fs.existsSync(settings.exerciseImagesDir)) {
+    await app.register(fastifyStatic, {
+      root: settings.exerciseImagesDir,
+      prefix: '/exercise-images/',
+      decorateReply: false,
+      wildcard: true,
+      index: false,
+      list: false,
+      dotfiles: 'deny',
+      cacheControl: false,
+      setHeaders: (reply) => reply.header('Cache-Control', 'public, max-age=31536000, immutable'),
+    });
+  }
 
   const clientDir = settings.clientDir;
   const hasClient = clientDir !== null && fs.existsSync(path.join(clientDir, 'index.html'));
@@ -130,10 +241,4 @@ export async function buildApp({ settings, db: givenDb, mailer: givenMailer }: B
     if (!givenDb) db.close();
   });
   return app;
-}
-
-declare module 'fastify' {
-  interface FastifyInstance {
-    ctx: AppContext;
-  }
 }

@@ -1,7 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { DB } from './db';
-import { resolveToken } from './domain/tokens';
+import { codeFailureText } from './domain/codes';
+import { DomainError, type DomainErrorCode } from './domain/errors';
+import { resolveSession } from './domain/tokens';
 
 /** An error whose text goes to the client as `{ error }` with its status. */
 export class HttpError extends Error {
@@ -27,22 +29,22 @@ declare module 'fastify' {
   }
 }
 
-function bearer(request: FastifyRequest): string | null {
+/** The bearer token of the request, or null. */
+export function bearer(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
   if (!header || !header.startsWith('Bearer ')) return null;
   const token = header.slice('Bearer '.length).trim();
   return token && token !== 'undefined' && token !== 'null' ? token : null;
 }
 
+export const SESSION_INVALID = 'Sesión no válida. Inicia sesión de nuevo.';
+
 /** The signed-in user of the request, or a 401. */
-export function requireUser(db: DB, request: FastifyRequest): AuthUser {
+export function requireUser(db: DB, request: FastifyRequest, idleDays = 60): AuthUser {
   if (request.user) return request.user;
   const token = bearer(request);
-  const userId = token ? resolveToken(db, token) : null;
-  if (userId === null) throw new HttpError(401, 'Sesión no válida. Inicia sesión de nuevo.');
-  const user = db.prepare('SELECT id, username, email, rol FROM users WHERE id = ?').get(userId) as
-    AuthUser | undefined;
-  if (!user) throw new HttpError(401, 'Sesión no válida. Inicia sesión de nuevo.');
+  const user = token ? resolveSession(db, token, idleDays) : null;
+  if (!user) throw new HttpError(401, SESSION_INVALID);
   request.user = user;
   return user;
 }
@@ -56,8 +58,8 @@ export function currentUser(request: FastifyRequest): AuthUser {
   return request.user;
 }
 
-export function requireRole(db: DB, request: FastifyRequest, roles: AuthUser['rol'][]): AuthUser {
-  const user = requireUser(db, request);
+export function requireRole(db: DB, request: FastifyRequest, roles: AuthUser['rol'][], idleDays = 60): AuthUser {
+  const user = requireUser(db, request, idleDays);
   if (!roles.includes(user.rol)) throw new HttpError(403, 'No tienes permiso para esta acción.');
   return user;
 }
@@ -69,5 +71,98 @@ export function parse<T extends z.ZodType>(schema: T, value: unknown, message = 
   return result.data;
 }
 
-/** A positive integer id taken from the path. */
-export const idParam = z.coerce.number().int().positive();
+export const TOO_MANY = 'Demasiados intentos. Inténtalo de nuevo más tarde.';
+
+/** Status and Spanish text of every refusal a rule in domain/ can give. */
+export const DOMAIN_ERRORS: Record<DomainErrorCode, { status: number; text: string }> = {
+  rate_limited: { status: 429, text: TOO_MANY },
+  busy: { status: 503, text: 'El servidor está ocupado. Inténtalo de nuevo en unos segundos.' },
+  bad_login: { status: 401, text: 'Correo, usuario o contraseña incorrectos.' },
+  username_taken: { status: 409, text: 'Este nombre de usuario ya está en uso.' },
+  username_reserved: { status: 409, text: 'Este nombre de usuario no está disponible.' },
+  email_taken: { status: 409, text: 'Este correo ya está registrado.' },
+  no_pending: { status: 400, text: 'No hay ningún registro pendiente para este correo.' },
+  no_pending_resend: { status: 404, text: 'No hay ningún registro pendiente para este correo.' },
+  no_account: { status: 404, text: 'No existe ninguna cuenta con este correo.' },
+  google_refused: { status: 401, text: 'No se pudo verificar la cuenta de Google.' },
+  google_unverified: { status: 401, text: 'El correo de tu cuenta de Google no está verificado.' },
+  google_off: { status: 503, text: 'El inicio de sesión con Google no está disponible.' },
+  google_linked: { status: 409, text: 'Este correo ya está vinculado a otra cuenta de Google.' },
+  code_missing: { status: 400, text: codeFailureText.missing },
+  code_expired: { status: 400, text: codeFailureText.expired },
+  code_locked: { status: 400, text: codeFailureText.locked },
+  code_wrong: { status: 400, text: codeFailureText.wrong },
+  code_unverified: { status: 400, text: codeFailureText.unverified },
+  routine_not_found: { status: 404, text: 'Rutina no encontrada.' },
+  generator_unavailable: {
+    status: 503,
+    text: 'El generador de rutinas no está disponible. Inténtalo más tarde.',
+  },
+  plan_empty: { status: 500, text: 'No se pudo generar una rutina con el catálogo actual.' },
+};
+
+const FRAMEWORK_TEXTS: Record<number, string> = {
+  404: 'Recurso no encontrado.',
+  405: 'Método no permitido.',
+  413: 'La solicitud es demasiado grande.',
+  414: 'La dirección es demasiado larga.',
+  415: 'Tipo de contenido no admitido.',
+  429: TOO_MANY,
+};
+
+/**
+ * The status, headers and `{ error }` text of a failure that is not a crash,
+ * or null for one that is (it is logged and answered 500).
+ */
+export function errorAnswer(error: unknown): { status: number; headers: Record<string, string>; text: string } | null {
+  if (error instanceof HttpError) return { status: error.status, headers: error.headers, text: error.message };
+  if (error instanceof DomainError) {
+    const { status, text } = DOMAIN_ERRORS[error.code];
+    const headers: Record<string, string> =
+      error.retryAfterSeconds !== undefined ? { 'Retry-After': String(error.retryAfterSeconds) } : {};
+    return { status, headers, text };
+  }
+  const status = (error as { statusCode?: number } | null)?.statusCode;
+  if (status && status >= 400 && status < 500) {
+    return { status, headers: {}, text: FRAMEWORK_TEXTS[status] ?? 'Solicitud no válida.' };
+  }
+  if (status === 503) return { status, headers: {}, text: DOMAIN_ERRORS.busy.text };
+  return null;
+}
+
+// Texts a person typed: no control characters (line breaks only where a field
+// allows several lines), no direction overrides, no lone surrogate halves.
+const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
+const CONTROL_OR_BREAK = /[\u0000-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+export function isCleanText(value: string, { multiline = false } = {}): boolean {
+  return !(multiline ? CONTROL : CONTROL_OR_BREAK).test(value) && !LONE_SURROGATE.test(value);
+}
+
+/** A typed text of at most `max` UTF-16 units; `multiline` admits tabs and line breaks. */
+export function cleanText(max: number, { multiline = false } = {}) {
+  return z
+    .string()
+    .max(max)
+    .refine((v) => isCleanText(v, { multiline }));
+}
+
+/** Like cleanText, and not blank. */
+export function filledText(max: number, options: { multiline?: boolean } = {}) {
+  return cleanText(max, options).refine((v) => v.trim() !== '');
+}
+
+const ID_DIGITS = /^[1-9][0-9]{0,15}$/;
+
+/** A positive integer id in a path: digits only, nothing around them. */
+export const idParam = z
+  .string()
+  .regex(ID_DIGITS)
+  .transform(Number)
+  .pipe(z.number().int().positive().max(Number.MAX_SAFE_INTEGER));
+
+/** A positive integer id in a body: a JSON integer, or a text of digits only. */
+export const idValue = z
+  .union([z.number(), z.string().regex(ID_DIGITS).transform(Number)])
+  .pipe(z.number().int().positive().max(Number.MAX_SAFE_INTEGER));

@@ -1,8 +1,11 @@
 import { buildApp } from './app';
+import { openDatabase } from './db';
+import { logEvent } from './domain/systemLog';
 import { readSettings } from './settings';
 
 const settings = readSettings();
-const app = await buildApp({ settings });
+const db = openDatabase(settings.dataDir);
+const app = await buildApp({ settings, db });
 
 let closing = false;
 async function shutdown(signal: string) {
@@ -10,10 +13,12 @@ async function shutdown(signal: string) {
   closing = true;
   app.log.info(`${signal}: shutting down`);
   await app.close();
+  db.close();
   process.exit(0);
 }
 process.on('SIGINT', () => void shutdown('SIGINT'));
 process.on('SIGTERM', () => void shutdown('SIGTERM'));
 
 await app.listen({ host: settings.host, port: settings.port });
+logEvent(db, 'info', 'system', `Servidor iniciado en el puerto ${settings.port}`);
 console.log(`Korva listening on http://${settings.host}:${settings.port}`);

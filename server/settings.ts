@@ -15,8 +15,46 @@ export interface Settings {
   scryptCost: number;
   /** Test switches: force the failure answers of the stand-in AI features. */
   failRoutineGeneration: boolean;
+  /** Physique scan test switch: '' (normal), 'limit', 'safety', 'invalid' or 'fail'. */
+  physiqueScanOutcome: PhysiqueScanOutcome;
+  /** IANA zone whose calendar dates workouts fall on (volume chart, rank windows). */
+  timeZone: string;
   rateLimits: RateLimitSettings;
   logLevel: string;
+  /** A session unused this many days ends. */
+  sessionIdleDays: number;
+  /** Password hashes computed at once, and how many more may wait; past that the request is refused. */
+  hashConcurrency: number;
+  hashQueue: number;
+  /** Longest time a request may take to arrive, and most connections open at once. */
+  requestTimeoutMs: number;
+  maxConnections: number;
+  /** Where the built-in exercise pictures are read from. */
+  exerciseImagesDir: string;
+  /** Outside origins the client loads from, allowed by the content security policy. */
+  clientOrigins: { foodDb: string; exerciseImages: string; avatarService: string };
+  /** Open Food Facts relay: outbound base address, timeout, answer cache and calls per address per minute. */
+  openFoodFacts: { baseUrl: string; timeoutMs: number; cacheSeconds: number; perMinute: number };
+  /** Rows the system log keeps; past it the oldest go. */
+  logMaxRows: number;
+}
+
+export type PhysiqueScanOutcome = '' | 'limit' | 'safety' | 'invalid' | 'fail';
+
+function scanOutcome(value: string | undefined): PhysiqueScanOutcome {
+  return value === 'limit' || value === 'safety' || value === 'invalid' || value === 'fail' ? value : '';
+}
+
+/** A zone the runtime knows, else the machine's own. */
+function timeZone(value: string | undefined): string {
+  const own = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  if (!value) return own;
+  try {
+    new Intl.DateTimeFormat('en-CA', { timeZone: value });
+    return value;
+  } catch {
+    return own;
+  }
 }
 
 export interface RateLimitSettings {
@@ -26,12 +64,29 @@ export interface RateLimitSettings {
   resends: number;
   registrations: number;
   availability: number;
+  /** Code mails and wrong code tries per e-mail address, from anyone. */
+  codesPerEmail: number;
+  /** Wrong code tries per e-mail address from one requesting address. */
+  codeTriesPerAddress: number;
+  /** Writing requests per signed-in user per minute. */
+  writesPerMinute: number;
   windowSeconds: number;
 }
 
 function int(value: string | undefined, fallback: number): number {
   const n = value === undefined || value === '' ? NaN : Number(value);
   return Number.isFinite(n) ? Math.trunc(n) : fallback;
+}
+
+/** The origin of an address setting; nothing when it is empty or names the page's own origin. */
+function origin(value: string | undefined, fallback: string): string {
+  const text = value === undefined ? fallback : value.trim();
+  if (text === '' || text.startsWith('/')) return '';
+  try {
+    return new URL(text).origin;
+  } catch {
+    return '';
+  }
 }
 
 function flag(value: string | undefined): boolean {
@@ -54,6 +109,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     smtpUrl: env.SMTP_URL || null,
     scryptCost: int(env.KORVA_SCRYPT_COST, 131072),
     failRoutineGeneration: flag(env.KORVA_FAIL_ROUTINE_GENERATION),
+    physiqueScanOutcome: scanOutcome(env.KORVA_PHYSIQUE_SCAN_OUTCOME),
+    timeZone: timeZone(env.KORVA_TIME_ZONE),
     rateLimits: {
       loginPerAccount: int(env.KORVA_RATE_LOGIN_ACCOUNT, 10),
       loginPerAddress: int(env.KORVA_RATE_LOGIN_ADDRESS, 50),
@@ -61,9 +118,31 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       resends: int(env.KORVA_RATE_RESENDS, 5),
       registrations: int(env.KORVA_RATE_REGISTRATIONS, 20),
       availability: int(env.KORVA_RATE_AVAILABILITY, 120),
+      codesPerEmail: int(env.KORVA_RATE_CODES_EMAIL, 10),
+      codeTriesPerAddress: int(env.KORVA_RATE_CODE_TRIES_ADDRESS, 3),
+      writesPerMinute: int(env.KORVA_RATE_WRITES, 60),
       windowSeconds: int(env.KORVA_RATE_WINDOW_SECONDS, 900),
     },
     logLevel: env.KORVA_LOG_LEVEL || 'info',
+    sessionIdleDays: int(env.KORVA_SESSION_IDLE_DAYS, 60),
+    hashConcurrency: Math.max(1, int(env.KORVA_HASH_CONCURRENCY, 2)),
+    hashQueue: Math.max(0, int(env.KORVA_HASH_QUEUE, 16)),
+    requestTimeoutMs: int(env.KORVA_REQUEST_TIMEOUT_MS, 30_000),
+    maxConnections: int(env.KORVA_MAX_CONNECTIONS, 1000),
+    exerciseImagesDir: path.resolve(env.KORVA_EXERCISE_IMAGES_DIR || './public/exercise-images'),
+    openFoodFacts: {
+      baseUrl: (env.KORVA_OFF_BASE_URL || 'https://world.openfoodfacts.org').replace(/\/+$/, ''),
+      timeoutMs: Math.max(100, int(env.KORVA_OFF_TIMEOUT_MS, 6000)),
+      cacheSeconds: Math.max(0, int(env.KORVA_OFF_CACHE_SECONDS, 600)),
+      perMinute: Math.max(1, int(env.KORVA_RATE_OFF, 60)),
+    },
+    clientOrigins: {
+      foodDb: origin(env.KORVA_FOOD_DB_URL, 'https://api.nal.usda.gov'),
+      exerciseImages: origin(env.KORVA_EXERCISE_IMAGES_URL, ''),
+      // Empty: the initials pictures come from this server's own /avatar.
+      avatarService: origin(env.KORVA_AVATAR_SERVICE_URL, ''),
+    },
+    logMaxRows: Math.max(1, int(env.KORVA_LOG_MAX_ROWS, 10_000)),
   };
 }
 

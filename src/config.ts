@@ -10,17 +10,19 @@ const pageOrigin = typeof window !== 'undefined' ? window.location.origin : 'htt
 
 export const config = {
   apiBaseUrl: setting(env.VITE_API_URL, pageOrigin),
-  googleClientId: setting(
-    env.VITE_GOOGLE_CLIENT_ID,
-    '000000000000-00000000000000000000000000000000.apps.googleusercontent.com',
-  ),
+  // Empty when the build has none: the Google button then says so, and nothing of Google loads.
+  googleClientId: setting(env.VITE_GOOGLE_CLIENT_ID, ''),
   foodDbUrl: setting(env.VITE_FOOD_DB_URL, 'https://api.nal.usda.gov/fdc/v1'),
   foodDbApiKey: setting(env.VITE_FOOD_DB_API_KEY, ''),
-  exerciseImagesUrl: setting(
-    env.VITE_EXERCISE_IMAGES_URL,
-    'https://raw.githubusercontent.com/yuhonas/free-exercise-db/main/exercises',
-  ).replace(/\/+$/, ''),
-  avatarServiceUrl: setting(env.VITE_AVATAR_SERVICE_URL, 'https://ui-avatars.com/api/'),
+  // The built-in copy served with the client; the setting may point at any other copy.
+  exerciseImagesUrl: setting(env.VITE_EXERCISE_IMAGES_URL, '/exercise-images').replace(/\/+$/, ''),
+  // Our own backend draws the initials pictures, so none breaks without internet.
+  avatarServiceUrl: setting(
+    env.VITE_AVATAR_SERVICE_URL,
+    `${setting(env.VITE_API_URL, pageOrigin)
+      .replace(/\/$/, '')
+      .replace(/\/api$/, '')}/avatar`,
+  ),
   welcomePhotos: [
     setting(env.VITE_WELCOME_PHOTO_1, '/welcome/slide-1.png'),
     setting(env.VITE_WELCOME_PHOTO_2, '/welcome/slide-2.png'),

@@ -1,8 +1,7 @@
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Page } from '@playwright/test';
-import { hashPassword } from '../../server/domain/passwords';
-import { issueToken } from '../../server/domain/tokens';
+import { insertTestUser, type SeededUser, type SeedOptions } from '../../server/test/seed';
 
 /** The database of the running e2e backend (or of another backend's data folder). */
 export function e2eDb(dataDir?: string): Database.Database {
@@ -32,56 +31,18 @@ export function uniqueName(prefix = 'user'): string {
   return `${prefix}${Date.now().toString(36)}${process.pid % 1000}${counter}`;
 }
 
-export interface TestUser {
-  id: number;
-  username: string;
-  email: string;
-  password: string;
-  token: string;
-  user: Record<string, unknown>;
-}
+export type TestUser = SeededUser;
 
 /** Creates a user straight in the database and gives a live token. */
 export function createUser(
-  opts: {
-    onboarded?: boolean;
-    rol?: 'usuario' | 'admin' | 'superadmin';
-    username?: string;
-    password?: string;
+  opts: SeedOptions & {
     /** Data folder of a second backend started by the test. */
     dataDir?: string;
   } = {},
 ): TestUser {
-  const username = opts.username ?? uniqueName();
-  const email = `${username}@example.test`;
-  const password = opts.password ?? 'Secreta123!';
   const db = e2eDb(opts.dataDir);
   try {
-    const info = db
-      .prepare(
-        `INSERT INTO users (username, email, nombre_completo, password_hash, rol, onboarding_completed)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        username,
-        email,
-        `Test ${username}`,
-        hashPassword(password, 1024),
-        opts.rol ?? 'usuario',
-        opts.onboarded ? 1 : 0,
-      );
-    const id = Number(info.lastInsertRowid);
-    const token = issueToken(db, id);
-    const user = {
-      id,
-      username,
-      email,
-      nombre_completo: `Test ${username}`,
-      rol: opts.rol ?? 'usuario',
-      onboarding_completed: Boolean(opts.onboarded),
-      foto_perfil: null,
-    };
-    return { id, username, email, password, token, user };
+    return insertTestUser(db, opts.username ?? uniqueName(), opts);
   } finally {
     db.close();
   }

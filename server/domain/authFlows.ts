@@ -1,9 +1,12 @@
 import type { DB } from '../db';
-import { HttpError } from '../http';
 import type { Mailer } from '../upstream/mail';
 import type { GoogleVerifier } from '../upstream/google';
-import { checkCode, codeFailureText, codeMailText, issueCode, type CodePurpose } from './codes';
-import { hashPassword, verifyPassword } from './passwords';
+import { checkCode, codeFailureError, codeMailText, issueCode, type CodeFailure, type CodePurpose } from './codes';
+import { DomainError } from './errors';
+import { hashPasswordAsync, verifyPasswordAsync, type HashGate } from './passwords';
+import type { RateLimiter } from './rateLimit';
+import { isReservedUsername } from './reservedNames';
+import { logEvent } from './systemLog';
 import { issueToken, revokeAllTokens } from './tokens';
 import {
   deriveUsername,
@@ -18,24 +21,18 @@ import {
 } from './users';
 import type { AuthResponse } from '../../src/types/user';
 
-export const TEXTS = {
-  badLogin: 'Correo, usuario o contraseña incorrectos.',
-  usernameTaken: 'Este nombre de usuario ya está en uso.',
-  emailTaken: 'Este correo ya está registrado.',
-  noPending: 'No hay ningún registro pendiente para este correo.',
-  noAccount: 'No existe ninguna cuenta con este correo.',
-  googleRefused: 'No se pudo verificar la cuenta de Google.',
-  googleUnverified: 'El correo de tu cuenta de Google no está verificado.',
-  googleOff: 'El inicio de sesión con Google no está disponible.',
-  googleLinked: 'Este correo ya está vinculado a otra cuenta de Google.',
-};
+/** Password hashing settings of the flows: the scrypt cost and the gate that bounds hashes in flight. */
+export interface Hashing {
+  cost: number;
+  gate: HashGate;
+}
 
 function signIn(db: DB, user: UserRow): Required<Pick<AuthResponse, 'token' | 'user'>> {
   return { token: issueToken(db, user.id), user: publicUser(user) };
 }
 
-function codeError(failure: NonNullable<ReturnType<typeof checkCode>>): HttpError {
-  return new HttpError(400, codeFailureText[failure]);
+function codeError(failure: CodeFailure): DomainError {
+  return new DomainError(codeFailureError[failure]);
 }
 
 async function mailCode(mailer: Mailer, email: string, purpose: CodePurpose, code: string) {
@@ -43,18 +40,35 @@ async function mailCode(mailer: Mailer, email: string, purpose: CodePurpose, cod
   await mailer.send({ to: email, subject, text });
 }
 
-let dummyHash: string | null = null;
+let dummyHash: Promise<string> | null = null;
 
-/** Password sign-in by e-mail address or user name. */
-export function login(db: DB, identifier: string, password: string, cost: number) {
-  const user = userByLogin(db, identifier);
+/** The account a sign-in identifier (e-mail address or user name) names, if any. */
+export function loginAccount(db: DB, identifier: string): UserRow | undefined {
+  return userByLogin(db, identifier);
+}
+
+/** Password sign-in of the account found by `loginAccount`; null when the password does not match. */
+export async function login(db: DB, user: UserRow | undefined, password: string, hashing: Hashing) {
   if (!user || !user.password_hash) {
     // Same work as a real check, so the answer time does not tell which accounts exist.
-    dummyHash ??= hashPassword('korva-dummy', cost);
-    verifyPassword(password, dummyHash);
+    dummyHash ??= hashPasswordAsync('korva-dummy', hashing.cost);
+    const hash = await dummyHash;
+    await hashing.gate.run(() => verifyPasswordAsync(password, hash));
+    logEvent(db, 'warning', 'auth', 'Inicio de sesión fallido (cuenta desconocida)');
     return null;
   }
-  return verifyPassword(password, user.password_hash) ? signIn(db, user) : null;
+  const stored = user.password_hash;
+  if (!(await hashing.gate.run(() => verifyPasswordAsync(password, stored)))) {
+    logEvent(db, 'warning', 'auth', `Inicio de sesión fallido de @${user.username}`);
+    return null;
+  }
+  logEvent(db, 'success', 'auth', `Inicio de sesión de @${user.username}`, user.username);
+  return signIn(db, user);
+}
+
+/** Whether a user name may be registered: free and not a reserved word. */
+export function usernameAvailable(db: DB, username: string): boolean {
+  return !isReservedUsername(username) && !usernameTaken(db, username);
 }
 
 export interface Registration {
@@ -65,10 +79,11 @@ export interface Registration {
 }
 
 /** Keeps the registration until its code comes back; a new one for the same address replaces it. */
-export async function startRegistration(db: DB, mailer: Mailer, form: Registration, cost: number) {
-  if (usernameTaken(db, form.username)) throw new HttpError(409, TEXTS.usernameTaken);
-  if (emailTaken(db, form.email)) throw new HttpError(409, TEXTS.emailTaken);
-  const passwordHash = hashPassword(form.password, cost);
+export async function startRegistration(db: DB, mailer: Mailer, form: Registration, hashing: Hashing) {
+  if (isReservedUsername(form.username)) throw new DomainError('username_reserved');
+  if (usernameTaken(db, form.username)) throw new DomainError('username_taken');
+  if (emailTaken(db, form.email)) throw new DomainError('email_taken');
+  const passwordHash = await hashing.gate.run(() => hashPasswordAsync(form.password, hashing.cost));
   const code = db.transaction(() => {
     db.prepare(
       `INSERT INTO pending_registrations (email, username, nombre_completo, password_hash) VALUES (?, ?, ?, ?)
@@ -77,6 +92,7 @@ export async function startRegistration(db: DB, mailer: Mailer, form: Registrati
     ).run(form.email, form.username, form.nombre_completo, passwordHash);
     return issueCode(db, form.email, 'register');
   })();
+  logEvent(db, 'info', 'auth', `Registro pendiente de verificación: @${form.username}`);
   await mailCode(mailer, form.email, 'register', code);
 }
 
@@ -92,12 +108,12 @@ export function finishRegistration(db: DB, email: string, code: string) {
     const pending = db
       .prepare('SELECT email, username, nombre_completo, password_hash FROM pending_registrations WHERE email = ?')
       .get(email) as PendingRow | undefined;
-    if (!pending) throw new HttpError(400, TEXTS.noPending);
+    if (!pending) throw new DomainError('no_pending');
     const failure = checkCode(db, email, 'register', code, { consume: true });
     if (failure) return { failure };
     // Someone may have taken the name or the address since the code was sent.
-    if (usernameTaken(db, pending.username)) throw new HttpError(409, TEXTS.usernameTaken);
-    if (emailTaken(db, pending.email)) throw new HttpError(409, TEXTS.emailTaken);
+    if (usernameTaken(db, pending.username)) throw new DomainError('username_taken');
+    if (emailTaken(db, pending.email)) throw new DomainError('email_taken');
     const user = insertUser(db, {
       username: pending.username,
       email: pending.email,
@@ -105,11 +121,12 @@ export function finishRegistration(db: DB, email: string, code: string) {
       password_hash: pending.password_hash,
     });
     db.prepare('DELETE FROM pending_registrations WHERE email = ?').run(email);
+    logEvent(db, 'success', 'auth', `Correo verificado, cuenta creada: @${user.username}`, user.username);
     return { session: signIn(db, user) };
   })();
 }
 
-/** Runs finishRegistration and turns a code failure into its 400 (the wrong try stays counted). */
+/** Runs finishRegistration and turns a code failure into its refusal (the wrong try stays counted). */
 export function verifyRegistration(db: DB, email: string, code: string) {
   const result = finishRegistration(db, email, code);
   if ('failure' in result && result.failure) throw codeError(result.failure);
@@ -119,15 +136,16 @@ export function verifyRegistration(db: DB, email: string, code: string) {
 export async function resendRegistrationCode(db: DB, mailer: Mailer, email: string) {
   const pending = db.prepare('SELECT email FROM pending_registrations WHERE email = ?').get(email) as
     { email: string } | undefined;
-  if (!pending) throw new HttpError(404, TEXTS.noPending);
+  if (!pending) throw new DomainError('no_pending_resend');
   const code = issueCode(db, pending.email, 'register');
   await mailCode(mailer, pending.email, 'register', code);
 }
 
 export async function startRecovery(db: DB, mailer: Mailer, email: string) {
   const user = userByEmail(db, email);
-  if (!user) throw new HttpError(404, TEXTS.noAccount);
+  if (!user) throw new DomainError('no_account');
   const code = issueCode(db, user.email, 'reset');
+  logEvent(db, 'info', 'auth', `Código de recuperación solicitado para @${user.username}`);
   await mailCode(mailer, user.email, 'reset', code);
 }
 
@@ -137,15 +155,18 @@ export function checkRecoveryCode(db: DB, email: string, code: string) {
 }
 
 /** Sets the new password with a code that passed its check; the code is used up and old sessions end. */
-export function resetPassword(db: DB, email: string, code: string, newPassword: string, cost: number) {
+export async function resetPassword(db: DB, email: string, code: string, newPassword: string, hashing: Hashing) {
   const user = userByEmail(db, email);
-  if (!user) throw new HttpError(404, TEXTS.noAccount);
+  if (!user) throw new DomainError('no_account');
+  // Hash first: the code must not be used up by a reset that then fails for a busy server.
+  const hash = await hashing.gate.run(() => hashPasswordAsync(newPassword, hashing.cost));
   const failure = checkCode(db, email, 'reset', code, { consume: true, requireVerified: true });
   if (failure) throw codeError(failure);
   db.transaction(() => {
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(newPassword, cost), user.id);
+    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
     revokeAllTokens(db, user.id);
   })();
+  logEvent(db, 'info', 'auth', `Contraseña restablecida de @${user.username}`, user.username);
 }
 
 export interface GoogleProfileBody {
@@ -158,19 +179,19 @@ export interface GoogleProfileBody {
 
 /** Trusts the profile only after the provider confirms the credential is ours and names the same person. */
 export async function googleSignIn(db: DB, verifier: GoogleVerifier, clientId: string, body: GoogleProfileBody) {
-  if (!clientId) throw new HttpError(503, TEXTS.googleOff);
+  if (!clientId) throw new DomainError('google_off');
   const identity = await verifier.inspect(body.credential);
-  if (!identity || identity.audience !== clientId) throw new HttpError(401, TEXTS.googleRefused);
-  if (body.sub !== null && body.sub !== identity.sub) throw new HttpError(401, TEXTS.googleRefused);
-  if (identity.email.toLowerCase() !== body.email.toLowerCase()) throw new HttpError(401, TEXTS.googleRefused);
-  if (!identity.emailVerified) throw new HttpError(401, TEXTS.googleUnverified);
+  if (!identity || identity.audience !== clientId) throw new DomainError('google_refused');
+  if (body.sub !== null && body.sub !== identity.sub) throw new DomainError('google_refused');
+  if (identity.email.toLowerCase() !== body.email.toLowerCase()) throw new DomainError('google_refused');
+  if (!identity.emailVerified) throw new DomainError('google_unverified');
 
-  return db.transaction(() => {
+  const session = db.transaction(() => {
     let user = userByGoogleSub(db, identity.sub);
     if (!user) {
       const byEmail = userByEmail(db, identity.email);
       if (byEmail) {
-        if (byEmail.google_sub && byEmail.google_sub !== identity.sub) throw new HttpError(409, TEXTS.googleLinked);
+        if (byEmail.google_sub && byEmail.google_sub !== identity.sub) throw new DomainError('google_linked');
         db.prepare('UPDATE users SET google_sub = ? WHERE id = ?').run(identity.sub, byEmail.id);
         user = { ...byEmail, google_sub: identity.sub };
       } else {
@@ -185,4 +206,61 @@ export async function googleSignIn(db: DB, verifier: GoogleVerifier, clientId: s
     }
     return signIn(db, user);
   })();
+  logEvent(db, 'success', 'auth', `Inicio de sesión con Google de @${session.user.username}`, session.user.username);
+  return session;
+}
+
+export interface CodeLimits {
+  /** Code mails per window for one e-mail address from one requesting address. */
+  mailsPerAddress: number;
+  /** Code mails per window for one e-mail address, from anyone. */
+  mailsPerEmail: number;
+  /** Code mails per window from one requesting address, whatever the e-mail. */
+  mailsFromAddress: number;
+  /**
+   * Wrong code tries per window for one e-mail address from one requesting
+   * address: below the code's own cap, so one address alone cannot lock the
+   * owner's live code.
+   */
+  wrongPerAddress: number;
+  /** Wrong code tries per window for one e-mail address, from anyone. */
+  wrongPerEmail: number;
+}
+
+/**
+ * Budgets of code mails and wrong code tries, counted per e-mail address and
+ * per requesting address: one address uses up only its own share of an
+ * e-mail's budget.
+ */
+export function createCodeBudget(limiter: RateLimiter, limits: CodeLimits) {
+  const keys = (kind: string, email: string, address: string) => ({
+    pair: `${kind}:${email.toLowerCase()}:${address}`,
+    email: `${kind}:${email.toLowerCase()}`,
+  });
+  return {
+    /** Counts one code mail, or refuses it. */
+    mail(purpose: CodePurpose, email: string, address: string) {
+      const k = keys(`mail-${purpose}`, email, address);
+      limiter.guard(k.pair, limits.mailsPerAddress);
+      limiter.guard(k.email, limits.mailsPerEmail);
+      limiter.hit(`mail-from:${address}`, limits.mailsFromAddress);
+      limiter.count(k.pair);
+      limiter.count(k.email);
+    },
+    /** Runs a code check; refuses it when the budget of wrong tries is spent and counts a wrong one. */
+    async check<T>(purpose: CodePurpose, email: string, address: string, run: () => T | Promise<T>): Promise<T> {
+      const k = keys(`wrong-${purpose}`, email, address);
+      limiter.guard(k.pair, limits.wrongPerAddress);
+      limiter.guard(k.email, limits.wrongPerEmail);
+      try {
+        return await run();
+      } catch (error) {
+        if (error instanceof DomainError && (error.code === 'code_wrong' || error.code === 'code_locked')) {
+          limiter.count(k.pair);
+          limiter.count(k.email);
+        }
+        throw error;
+      }
+    },
+  };
 }

@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import type { DB } from '../db';
+import type { DomainErrorCode } from './errors';
 
 // Six-digit e-mail codes: kept as text (leading zeros count), stored hashed,
 // one live code per address and purpose, expiring, limited wrong tries.
@@ -17,6 +18,15 @@ export const codeFailureText: Record<CodeFailure, string> = {
   wrong: 'El código no es correcto.',
   unverified: 'Primero verifica el código.',
 };
+
+/** The refusal of each failure; server/http.ts answers it with the text above. */
+export const codeFailureError = {
+  missing: 'code_missing',
+  expired: 'code_expired',
+  locked: 'code_locked',
+  wrong: 'code_wrong',
+  unverified: 'code_unverified',
+} as const satisfies Record<CodeFailure, DomainErrorCode>;
 
 interface CodeRow {
   id: number;

@@ -1,6 +1,7 @@
 // Turns the onboarding quiz's routine request into planner input. The request is
 // worded for a language model; the parts the planner needs are read back out of it.
-import type { EquipmentKind, PlanInput } from './routinePlanner';
+import type { DB } from '../db';
+import type { CatalogueExercise, EquipmentKind, PlanInput } from './routinePlanner';
 import { normalizeText } from './routinePlanner';
 
 export interface OnboardingRoutineRequest {
@@ -143,4 +144,27 @@ export function onboardingPlanInput(request: OnboardingRoutineRequest): PlanInpu
     dias: sessionDays.join(','),
     variant,
   };
+}
+
+/** The catalogue as the planner reads it, in id order (so plans do not depend on names). */
+export function plannerCatalogue(db: DB): CatalogueExercise[] {
+  return db
+    .prepare('SELECT id, nombre, grupo_muscular, descripcion, equipamiento FROM exercises ORDER BY id')
+    .all() as CatalogueExercise[];
+}
+
+export interface BodyData {
+  peso_kg: number;
+  estatura_cm: number;
+  genero: 'M' | 'F';
+}
+
+/** Stores the quiz's body data and marks the onboarding done; sending it again stores the same values. */
+export function completeOnboarding(db: DB, userId: number, body: BodyData): void {
+  db.prepare('UPDATE users SET peso_kg = ?, estatura_cm = ?, genero = ?, onboarding_completed = 1 WHERE id = ?').run(
+    Math.round(body.peso_kg * 10) / 10,
+    body.estatura_cm,
+    body.genero,
+    userId,
+  );
 }

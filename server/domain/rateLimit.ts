@@ -1,18 +1,18 @@
-import { HttpError } from '../http';
+import { DomainError } from './errors';
 
 // Fixed-window counters kept in memory: they protect one running backend and
 // start fresh when it restarts, which is enough for windows of minutes.
 export interface RateLimiter {
-  /** Counts one hit for the key; past the limit it throws a 429 with Retry-After. */
+  /** Counts one hit for the key; past the limit it throws `rate_limited` with the seconds left. */
   hit(key: string, limit: number): void;
   /** True when the key is already at its limit (nothing is counted). */
   blocked(key: string, limit: number): boolean;
-  /** Throws the 429 when the key is at its limit, without counting. */
+  /** Throws `rate_limited` when the key is at its limit, without counting. */
   guard(key: string, limit: number): void;
+  /** Counts one hit without refusing (for failures noticed after the fact). */
+  count(key: string): void;
   reset(key: string): void;
 }
-
-export const TOO_MANY = 'Demasiados intentos. Inténtalo de nuevo más tarde.';
 
 export function createRateLimiter(windowSeconds: number, clock: () => number = Date.now): RateLimiter {
   const windows = new Map<string, { count: number; resetAt: number }>();
@@ -33,7 +33,7 @@ export function createRateLimiter(windowSeconds: number, clock: () => number = D
 
   function refuse(resetAt: number, now: number): never {
     const seconds = Math.max(1, Math.ceil((resetAt - now) / 1000));
-    throw new HttpError(429, TOO_MANY, { 'Retry-After': String(seconds) });
+    throw new DomainError('rate_limited', seconds);
   }
 
   return {
@@ -48,6 +48,9 @@ export function createRateLimiter(windowSeconds: number, clock: () => number = D
     guard(key, limit) {
       const { entry, now } = current(key);
       if (entry.count >= limit) refuse(entry.resetAt, now);
+    },
+    count(key) {
+      current(key).entry.count += 1;
     },
     reset(key) {
       windows.delete(key);

@@ -1,4 +1,5 @@
 import type { DB } from '../db';
+import { stmt } from './statements';
 import type { Routine, RoutineExercise } from '../../src/types/training';
 
 export interface NewRoutineExercise {
@@ -198,8 +199,9 @@ export function deleteRoutine(db: DB, userId: number, routineId: number): boolea
   return info.changes > 0;
 }
 
-/** Whose routine an id is: the owner's id, or null when no routine has it. */
+/** Whose routine an id is or was (deleted routines keep their owner): the owner's id, or null for an id never given. */
 export function routineOwner(db: DB, routineId: number): number | null {
-  const row = db.prepare('SELECT user_id FROM routines WHERE id = ?').get(routineId) as { user_id: number } | undefined;
+  const row = stmt(db, 'SELECT user_id FROM routine_owners WHERE routine_id = ?').get(routineId) as
+    { user_id: number } | undefined;
   return row ? row.user_id : null;
 }

@@ -1,4 +1,5 @@
 import type { DB } from '../db';
+import { applyWorkoutToRanks } from './ranks';
 import type { Routine, SessionSetData } from '../../src/types/training';
 
 export interface LoggedSet {
@@ -57,6 +58,7 @@ export function saveWorkout(db: DB, userId: number, workout: NewWorkout): number
         ),
       );
     });
+    applyWorkoutToRanks(db, userId, workoutId);
     return workoutId;
   })();
 }

@@ -181,7 +181,8 @@ describe('registration', () => {
 
 describe('codes', () => {
   it('refuses wrong and expired codes, and locks a code after five wrong tries', async () => {
-    await start();
+    const { testSettings } = await import('../settings');
+    await start({ rateLimits: { ...testSettings().rateLimits, codeTriesPerAddress: 100 } });
     await register();
     const verify = (c: string) => post('/api/auth/verify-registration', { email: form.email, code: c });
 

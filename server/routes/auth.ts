@@ -3,18 +3,23 @@ import { z } from 'zod';
 import type { AppContext } from '../context';
 import {
   checkRecoveryCode,
+  createCodeBudget,
   googleSignIn,
   login,
+  loginAccount,
   resendRegistrationCode,
   resetPassword,
   startRecovery,
   startRegistration,
-  TEXTS,
+  usernameAvailable,
   verifyRegistration,
 } from '../domain/authFlows';
+import { DomainError } from '../domain/errors';
 import { createRateLimiter } from '../domain/rateLimit';
-import { emailTaken, USERNAME_PATTERN, usernameTaken } from '../domain/users';
-import { HttpError, parse } from '../http';
+import { isReservedUsername } from '../domain/reservedNames';
+import { revokeToken } from '../domain/tokens';
+import { emailTaken, USERNAME_PATTERN } from '../domain/users';
+import { bearer, cleanText, filledText, HttpError, parse } from '../http';
 import { createGoogleVerifier } from '../upstream/google';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -24,7 +29,7 @@ const password = z.string().min(6).max(200);
 
 const loginBody = z.object({ email: z.string().min(1).max(254), password: z.string().min(1).max(200) });
 const registerBody = z.object({
-  nombre_completo: z.string().min(1).max(100),
+  nombre_completo: filledText(100),
   username: z.string().regex(USERNAME_PATTERN),
   email,
   password,
@@ -34,7 +39,7 @@ const codeBody = z.object({ email, code });
 const resetBody = z.object({ email, code, newPassword: password });
 const googleBody = z.object({
   email,
-  name: z.string().max(200).default(''),
+  name: cleanText(200).default(''),
   picture: z.string().max(2000).nullable().default(null),
   sub: z.string().max(255).nullable().default(null),
   credential: z.string().min(1).max(4096),
@@ -55,21 +60,32 @@ export default async function routes(app: FastifyInstance, ctx: AppContext) {
   const { db, mailer, settings } = ctx;
   const limits = settings.rateLimits;
   const limiter = createRateLimiter(limits.windowSeconds);
+  const codes = createCodeBudget(limiter, {
+    mailsPerAddress: limits.resends,
+    mailsPerEmail: limits.codesPerEmail,
+    mailsFromAddress: limits.resends * 4,
+    wrongPerAddress: limits.codeTriesPerAddress,
+    wrongPerEmail: limits.codesPerEmail,
+  });
   const google = createGoogleVerifier(settings.googleApiUrl);
-  const cost = settings.scryptCost;
+  const { hashing } = ctx;
   const address = (request: FastifyRequest) => request.ip;
 
   app.post('/api/auth/login', async (request) => {
     const body = parse(loginBody, request.body, BAD.login);
     const ip = address(request);
-    // Failures count per account and address, so one noisy address cannot lock the owner out.
-    const accountKey = `login-account:${body.email.toLowerCase()}:${ip}`;
     limiter.hit(`login-address:${ip}`, limits.loginPerAddress);
+    // Failures count per account (whichever name reached it) and address,
+    // so one noisy address cannot lock the owner out.
+    const account = loginAccount(db, body.email);
+    const accountKey = account
+      ? `login-account:${account.id}:${ip}`
+      : `login-unknown:${body.email.toLowerCase()}:${ip}`;
     limiter.guard(accountKey, limits.loginPerAccount);
-    const session = login(db, body.email, body.password, cost);
+    const session = await login(db, account, body.password, hashing);
     if (!session) {
-      limiter.hit(accountKey, limits.loginPerAccount);
-      throw new HttpError(401, TEXTS.badLogin);
+      limiter.count(accountKey);
+      throw new DomainError('bad_login');
     }
     limiter.reset(accountKey);
     return session;
@@ -81,6 +97,13 @@ export default async function routes(app: FastifyInstance, ctx: AppContext) {
     return googleSignIn(db, google, settings.googleClientId, body);
   });
 
+  // Ends the session of the request's token; any other token, or none, is left as it is.
+  app.post('/api/auth/logout', async (request) => {
+    const token = bearer(request);
+    if (token) revokeToken(db, token);
+    return { ok: true };
+  });
+
   const availability =
     (check: (value: string) => boolean, valid: (value: string) => boolean, invalid: string) =>
     async (request: FastifyRequest<{ Params: { value?: string } }>) => {
@@ -90,21 +113,22 @@ export default async function routes(app: FastifyInstance, ctx: AppContext) {
       // A value that could never be registered is not "taken": answer without `available`,
       // so the form shows no mark and the registration explains the rule.
       if (!valid(value)) throw new HttpError(400, invalid);
-      return { available: !check(value) };
+      return { available: check(value) };
     };
 
   app.get(
     '/api/auth/check-username/:value',
     availability(
-      (v) => usernameTaken(db, v),
-      (v) => USERNAME_PATTERN.test(v),
+      (v) => usernameAvailable(db, v),
+      // A reserved word is plainly "taken", even one too short to register.
+      (v) => USERNAME_PATTERN.test(v) || isReservedUsername(v),
       BAD.username,
     ),
   );
   app.get(
     '/api/auth/check-email/:value',
     availability(
-      (v) => emailTaken(db, v),
+      (v) => !emailTaken(db, v),
       (v) => EMAIL.test(v),
       BAD.email,
     ),
@@ -112,44 +136,49 @@ export default async function routes(app: FastifyInstance, ctx: AppContext) {
 
   app.post('/api/auth/register', async (request, reply) => {
     const body = parse(registerBody, request.body, BAD.register);
-    limiter.hit(`register:${address(request)}`, limits.registrations);
-    await startRegistration(db, mailer, body, cost);
+    const ip = address(request);
+    limiter.hit(`register:${ip}`, limits.registrations);
+    codes.mail('register', body.email, ip);
+    await startRegistration(db, mailer, body, hashing);
     return reply.code(201).send({ message: 'Te hemos enviado un código a tu correo.' });
   });
 
   app.post('/api/auth/verify-registration', async (request) => {
     const body = parse(codeBody, request.body, BAD.code);
-    limiter.hit(`code:${address(request)}`, limits.codeChecks);
-    return verifyRegistration(db, body.email, body.code);
+    const ip = address(request);
+    limiter.hit(`code:${ip}`, limits.codeChecks);
+    return codes.check('register', body.email, ip, () => verifyRegistration(db, body.email, body.code));
   });
 
   app.post('/api/auth/resend-verification', async (request) => {
     const body = parse(emailBody, request.body, BAD.email);
-    limiter.hit(`resend:${body.email.toLowerCase()}`, limits.resends);
-    limiter.hit(`resend-address:${address(request)}`, limits.resends * 4);
+    codes.mail('register', body.email, address(request));
     await resendRegistrationCode(db, mailer, body.email);
     return { message: 'Se ha enviado un nuevo código.' };
   });
 
   app.post('/api/auth/forgot-password', async (request) => {
     const body = parse(emailBody, request.body, BAD.email);
-    limiter.hit(`resend:${body.email.toLowerCase()}`, limits.resends);
-    limiter.hit(`resend-address:${address(request)}`, limits.resends * 4);
+    codes.mail('reset', body.email, address(request));
     await startRecovery(db, mailer, body.email);
     return { message: 'Te hemos enviado un código a tu correo.' };
   });
 
   app.post('/api/auth/verify-code', async (request) => {
     const body = parse(codeBody, request.body, BAD.code);
-    limiter.hit(`code:${address(request)}`, limits.codeChecks);
-    checkRecoveryCode(db, body.email, body.code);
+    const ip = address(request);
+    limiter.hit(`code:${ip}`, limits.codeChecks);
+    await codes.check('reset', body.email, ip, () => checkRecoveryCode(db, body.email, body.code));
     return { message: 'Código correcto.' };
   });
 
   app.post('/api/auth/reset-password', async (request) => {
     const body = parse(resetBody, request.body, BAD.reset);
-    limiter.hit(`code:${address(request)}`, limits.codeChecks);
-    resetPassword(db, body.email, body.code, body.newPassword, cost);
+    const ip = address(request);
+    limiter.hit(`code:${ip}`, limits.codeChecks);
+    await codes.check('reset', body.email, ip, () =>
+      resetPassword(db, body.email, body.code, body.newPassword, hashing),
+    );
     return { message: 'Contraseña restablecida.' };
   });
 }

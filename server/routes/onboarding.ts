@@ -1,18 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context';
-import { HttpError, parse, requireUser } from '../http';
-import { onboardingPlanInput } from '../domain/onboardingPlan';
-import { planRoutine, type CatalogueExercise } from '../domain/routinePlanner';
+import { DomainError } from '../domain/errors';
+import { cleanText, currentUser, filledText, parse } from '../http';
+import { completeOnboarding, onboardingPlanInput, plannerCatalogue } from '../domain/onboardingPlan';
+import { planRoutine } from '../domain/routinePlanner';
 import { getRoutine, insertRoutine } from '../domain/routines';
 
 const routineRequest = z.object({
-  objetivo: z.string().trim().min(1).max(200),
-  duracion: z.union([z.string().max(40), z.number().finite()]),
-  enfoque: z.string().max(200),
-  equipo: z.string().max(200),
-  nivel: z.string().max(60),
-  extra_context: z.string().max(2000).optional(),
+  objetivo: filledText(200).transform((v) => v.trim()),
+  duracion: z.union([cleanText(40), z.number().finite().min(0).max(600)]),
+  enfoque: cleanText(200),
+  equipo: cleanText(200),
+  nivel: cleanText(60),
+  extra_context: cleanText(2000, { multiline: true }).optional(),
 });
 
 const completion = z.object({
@@ -31,32 +32,19 @@ export default async function routes(app: FastifyInstance, ctx: AppContext) {
   const { db, settings } = ctx;
 
   app.post('/api/users/generate-routine/onboarding', async (request) => {
-    const user = requireUser(db, request);
+    const user = currentUser(request);
     const body = parse(routineRequest, request.body, 'La solicitud de rutina no es válida.');
-    if (settings.failRoutineGeneration) {
-      throw new HttpError(503, 'El generador de rutinas no está disponible. Inténtalo más tarde.');
-    }
-    const catalogue = db
-      .prepare('SELECT id, nombre, grupo_muscular, descripcion, equipamiento FROM exercises ORDER BY id')
-      .all() as CatalogueExercise[];
-    const plan = planRoutine(catalogue, onboardingPlanInput(body));
-    if (plan.ejercicios.length === 0) {
-      throw new HttpError(500, 'No se pudo generar una rutina con el catálogo actual.');
-    }
+    if (settings.failRoutineGeneration) throw new DomainError('generator_unavailable');
+    const plan = planRoutine(plannerCatalogue(db), onboardingPlanInput(body));
+    if (plan.ejercicios.length === 0) throw new DomainError('plan_empty');
     const id = insertRoutine(db, user.id, plan);
     return { rutina: getRoutine(db, user.id, id) };
   });
 
   app.post('/api/users/complete-onboarding', async (request) => {
-    const user = requireUser(db, request);
+    const user = currentUser(request);
     const body = parse(completion, request.body, 'Revisa el peso (30-200 kg), la altura (100-230 cm) y el sexo.');
-    // Sending it again (retry paths) just stores the same values again.
-    db.prepare('UPDATE users SET peso_kg = ?, estatura_cm = ?, genero = ?, onboarding_completed = 1 WHERE id = ?').run(
-      Math.round(body.peso_kg * 10) / 10,
-      body.estatura_cm,
-      body.genero,
-      user.id,
-    );
+    completeOnboarding(db, user.id, body);
     return { message: 'Onboarding completado', onboarding_completed: true };
   });
 }

@@ -1,40 +1,37 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context';
-import { buildManualRoutine, readCatalogue, UnknownExerciseError } from '../domain/manualRoutines';
+import { buildManualRoutine, catalogueAnswer, readCatalogue, UnknownExerciseError } from '../domain/manualRoutines';
 import { planRoutine } from '../domain/routinePlanner';
 import { getRoutine, insertRoutine } from '../domain/routines';
 import { wizardPlanInput, withinEditLimits } from '../domain/wizardPlan';
-import { HttpError, parse, requireUser } from '../http';
-
-const text = (max: number) => z.string().max(max);
+import { cleanText, currentUser, filledText, HttpError, idValue, parse } from '../http';
 
 const generateBody = z.object({
-  objetivo: text(200).refine((s) => s.trim() !== ''),
-  duracion: z.union([text(40), z.number()]),
-  enfoque: text(300),
-  equipo: text(100),
-  nivel: text(40),
+  objetivo: filledText(200),
+  duracion: z.union([cleanText(40), z.number().finite().min(0).max(600)]),
+  enfoque: cleanText(300),
+  equipo: cleanText(100),
+  nivel: cleanText(40),
 });
 
 // The client sends whole catalogue records; only their ids are read.
 const manualBody = z.object({
-  nombre: text(40).refine((s) => s.trim() !== ''),
-  objetivo: text(20).optional(),
+  nombre: filledText(40),
+  objetivo: cleanText(20).optional(),
   ejercicios: z
-    .array(z.object({ idEjercicio: z.coerce.number().int().positive() }))
+    .array(z.object({ idEjercicio: idValue }))
     .min(1)
     .max(100),
 });
 
 export default async function routes(app: FastifyInstance, { db, settings }: AppContext) {
-  app.get('/api/users/exercises', async (request) => {
-    requireUser(db, request);
-    return readCatalogue(db).map(({ id, ...rest }) => ({ idEjercicio: id, ...rest }));
-  });
+  app.get('/api/users/exercises', async (_request, reply) =>
+    reply.type('application/json; charset=utf-8').send(catalogueAnswer(db)),
+  );
 
   app.post('/api/users/generate-routine', async (request, reply) => {
-    const user = requireUser(db, request);
+    const user = currentUser(request);
     const body = parse(generateBody, request.body, 'Completa todos los pasos antes de crear la rutina.');
     if (settings.failRoutineGeneration) throw new HttpError(500, 'No se pudo generar la rutina. Inténtalo de nuevo.');
     const planned = withinEditLimits(planRoutine(readCatalogue(db), wizardPlanInput(body)));
@@ -43,7 +40,7 @@ export default async function routes(app: FastifyInstance, { db, settings }: App
   });
 
   app.post('/api/users/routine/manual', async (request, reply) => {
-    const user = requireUser(db, request);
+    const user = currentUser(request);
     const body = parse(
       manualBody,
       request.body,

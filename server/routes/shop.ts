@@ -1,4 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
+import { listProducts } from '../domain/shopCatalogue';
 
-export default async function routes(_app: FastifyInstance, _ctx: AppContext) {}
+// The bare path is the shop catalogue (signed-in users only), not a user list.
+export default async function routes(app: FastifyInstance, ctx: AppContext) {
+  app.get('/api/users', async () => listProducts(ctx.db));
+}

@@ -260,3 +260,100 @@ describe('saving workouts', () => {
     expect(res.json()).toHaveProperty('error');
   });
 });
+
+describe('loose input', () => {
+  it.each(['%20307', '307%20', '+307', '1e2', '0x10', '07'])('takes no routine for the path id %s', async (raw) => {
+    const user = seedUser(t.db);
+    const id = seedRoutine(user.id);
+    t.db.prepare('UPDATE sqlite_sequence SET seq = 306 WHERE name = ?').run('routines');
+    const target = seedRoutine(user.id);
+    expect([id, target]).not.toContain(Number.NaN);
+    const res = await inject('DELETE', `/api/users/routine/${raw}`, user.auth);
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toEqual({ error: expect.any(String) });
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM routines').get()).toEqual({ n: 2 });
+  });
+
+  it.each([
+    ['a NUL', 'Emp\u0000uje'],
+    ['only a NUL', '\u0000'],
+    ['a right-to-left override', 'Emp\u202Euje'],
+    ['a lone surrogate', 'Emp\uD800uje'],
+    ['a line break', 'Emp\nuje'],
+  ])('refuses a name with %s and stores nothing', async (_label, nombre) => {
+    const user = seedUser(t.db);
+    const id = seedRoutine(user.id);
+    const res = await inject('PUT', `/api/users/routine/${id}`, user.auth, { nombre });
+    expect(res.statusCode).toBe(400);
+    expect(t.db.prepare('SELECT nombre FROM routines WHERE id = ?').get(id)).toEqual({ nombre: 'Empuje' });
+  });
+
+  it('keeps emoji and line breaks where a text may hold them', async () => {
+    const user = seedUser(t.db);
+    const id = seedRoutine(user.id);
+    const res = await inject('PUT', `/api/users/routine/${id}`, user.auth, {
+      nombre: 'Empuje 💪🏽',
+      descripcion: 'Pecho\nhombro',
+    });
+    expect(res.statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a boolean', true],
+    ['a list', [3]],
+    ['a padded text', ' 3'],
+    ['a fraction', 3.5],
+  ])('refuses %s as the routine id of a workout', async (_label, rutinaId) => {
+    const user = seedUser(t.db);
+    const id = seedRoutine(user.id);
+    const res = await inject('POST', '/api/users/workout/save', user.auth, {
+      ...workoutFor(id, [[]]),
+      rutinaId,
+    });
+    expect(res.statusCode).toBe(400);
+  });
+});
+
+describe('workout owners', () => {
+  it('refuses a save against an id no routine ever had, which a later routine then gets', async () => {
+    const user = seedUser(t.db);
+    const other = seedUser(t.db);
+    const next = seedRoutine(user.id) + 1;
+    const res = await inject('POST', '/api/users/workout/save', user.auth, workoutFor(next, [[]]));
+    expect(res.statusCode).toBe(404);
+    expect(seedRoutine(other.id)).toBe(next);
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM workouts').get()).toEqual({ n: 0 });
+  });
+
+  it("refuses a save against another user's deleted routine, takes one against the user's own", async () => {
+    const user = seedUser(t.db);
+    const other = seedUser(t.db);
+    const mine = seedRoutine(user.id);
+    const theirs = seedRoutine(other.id);
+    await inject('DELETE', `/api/users/routine/${mine}`, user.auth);
+    await inject('DELETE', `/api/users/routine/${theirs}`, other.auth);
+    expect((await inject('POST', '/api/users/workout/save', user.auth, workoutFor(theirs, [[]]))).statusCode).toBe(
+      404,
+    );
+    expect((await inject('POST', '/api/users/workout/save', user.auth, workoutFor(mine, [[]]))).statusCode).toBe(201);
+  });
+});
+
+describe('write quota', () => {
+  it('refuses writes past the per-user quota with a JSON 429, leaving reads and other users alone', async () => {
+    await t.app.close();
+    const { testSettings } = await import('../settings');
+    t = await makeApp({ rateLimits: { ...testSettings().rateLimits, writesPerMinute: 3 } });
+    const user = seedUser(t.db);
+    const other = seedUser(t.db);
+    const id = seedRoutine(user.id);
+    const save = (who: typeof user) => inject('POST', '/api/users/workout/save', who.auth, workoutFor(id, [[]]));
+    for (let i = 0; i < 3; i++) expect((await save(user)).statusCode).toBe(201);
+    const limited = await save(user);
+    expect(limited.statusCode).toBe(429);
+    expect(limited.json()).toEqual({ error: expect.stringMatching(/Demasiados/) });
+    expect(Number(limited.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await inject('GET', '/api/users/routines', user.auth)).statusCode).toBe(200);
+    expect((await inject('PUT', `/api/users/routine/${id}`, other.auth, { nombre: 'x' })).statusCode).toBe(404);
+  });
+});

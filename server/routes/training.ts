@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context';
-import { HttpError, idParam, parse, requireUser } from '../http';
+import { cleanText, currentUser, filledText, HttpError, idParam, idValue, parse } from '../http';
 import {
   checkRoutinePatch,
   deleteRoutine,
@@ -22,15 +22,13 @@ const limitMessages = {
   descripcion: 'La descripción admite como máximo 250 caracteres.',
 } as const;
 
-// Texts are stored as typed (blanks kept); only a blank name is refused.
+// Texts are stored as typed (blanks kept); only a blank name is refused. The
+// limits per field are checked against the stored text (checkRoutinePatch).
 const patchBody = z
   .object({
-    nombre: z
-      .string()
-      .refine((v) => v.trim() !== '')
-      .optional(),
-    objetivo: z.string().optional(),
-    descripcion: z.string().optional(),
+    nombre: filledText(2000).optional(),
+    objetivo: cleanText(2000).optional(),
+    descripcion: cleanText(5000, { multiline: true }).optional(),
   })
   .refine((b) => b.nombre !== undefined || b.objetivo !== undefined || b.descripcion !== undefined);
 
@@ -44,16 +42,16 @@ const performedSet = z.object({
 
 // Exercises carry every field of the routine answer back; only these are read.
 const loggedExercise = z.looseObject({
-  id: z.number().int().positive().optional(),
-  nombre: z.string().max(200),
-  grupo_muscular: z.string().max(100).optional(),
+  id: idValue.optional(),
+  nombre: cleanText(200),
+  grupo_muscular: cleanText(100).optional(),
   currentRestTimerSetting: z.number().int().min(0).max(3600).optional(),
   performedSets: z.array(performedSet).max(200),
 });
 
 const workoutBody = z.object({
-  rutinaId: z.union([z.number(), z.string().regex(/^\d+$/).transform(Number)]).pipe(z.number().int().positive()),
-  nombreRutina: z.string().max(200),
+  rutinaId: idValue,
+  nombreRutina: cleanText(200),
   durationSeconds: z
     .number()
     .int()
@@ -69,23 +67,37 @@ function routineId(params: unknown): number {
   return result.data.id;
 }
 
+const routineSummary = {
+  type: 'object',
+  properties: {
+    idRutina: { type: 'integer' },
+    nombre: { type: 'string' },
+    nivel: { type: 'string' },
+    dias: { type: 'array', items: { type: 'string' } },
+    creada_por_ia: { type: 'boolean' },
+    objetivo: { type: 'string' },
+    descripcion: { type: 'string' },
+  },
+} as const;
+
 export default async function routes(app: FastifyInstance, ctx: AppContext) {
   const { db } = ctx;
 
-  app.get('/api/users/routines', async (request) => {
-    const user = requireUser(db, request);
-    return listRoutineSummaries(db, user.id);
-  });
+  app.get(
+    '/api/users/routines',
+    { schema: { response: { 200: { type: 'array', items: routineSummary } } } },
+    async (request) => listRoutineSummaries(db, currentUser(request).id),
+  );
 
   app.get('/api/users/routine/:id', async (request) => {
-    const user = requireUser(db, request);
+    const user = currentUser(request);
     const routine = getRoutine(db, user.id, routineId(request.params));
     if (!routine) throw new HttpError(404, NOT_FOUND);
     return withLastSession(db, user.id, routine);
   });
 
   app.put('/api/users/routine/:id', async (request) => {
-    const user = requireUser(db, request);
+    const user = currentUser(request);
     const id = routineId(request.params);
     const stored = getRoutine(db, user.id, id);
     if (!stored) throw new HttpError(404, NOT_FOUND);
@@ -97,17 +109,16 @@ export default async function routes(app: FastifyInstance, ctx: AppContext) {
   });
 
   app.delete('/api/users/routine/:id', async (request) => {
-    const user = requireUser(db, request);
+    const user = currentUser(request);
     if (!deleteRoutine(db, user.id, routineId(request.params))) throw new HttpError(404, NOT_FOUND);
     return { ok: true };
   });
 
   app.post('/api/users/workout/save', async (request, reply) => {
-    const user = requireUser(db, request);
+    const user = currentUser(request);
     const body = parse(workoutBody, request.body, 'Datos del entrenamiento no válidos.');
-    // A routine deleted meanwhile still takes its workout; another user's does not.
-    const owner = routineOwner(db, body.rutinaId);
-    if (owner !== null && owner !== user.id) throw new HttpError(404, NOT_FOUND);
+    // A routine deleted meanwhile still takes its workout; another user's, or an id never given, does not.
+    if (routineOwner(db, body.rutinaId) !== user.id) throw new HttpError(404, NOT_FOUND);
     const id = saveWorkout(db, user.id, {
       routineId: body.rutinaId,
       nombreRutina: body.nombreRutina,

@@ -1,4 +1,4 @@
-import { CheckIcon, EyeIcon, EyeOffIcon, SpinnerIcon } from '../ui/icons';
+import { CheckIcon, SpinnerIcon } from '../ui/icons';
 
 export function ErrorBanner({ text }: { text: string }) {
   if (!text) return null;
@@ -26,19 +26,4 @@ export function SuccessBanner({ text }: { text: string }) {
 
 export function Spinner() {
   return <SpinnerIcon className="h-5 w-5 animate-spin" />;
-}
-
-/** The show/hide button at the right of a password box. */
-export function PasswordToggle({ shown, onToggle, testId }: { shown: boolean; onToggle: () => void; testId?: string }) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onToggle}
-      aria-label={shown ? 'Ocultar contraseña' : 'Mostrar contraseña'}
-      className="flex h-8 w-8 shrink-0 items-center justify-center rounded-md text-muted-foreground hover:text-foreground"
-    >
-      {shown ? <EyeOffIcon className="h-5 w-5" /> : <EyeIcon className="h-5 w-5" />}
-    </button>
-  );
 }

@@ -1,39 +1,31 @@
 import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { apiFetch } from '../services/api';
+import { useAccountPost } from './accountRequest';
 import { AuthInput } from './AuthInput';
-import { failureMessage } from './authSession';
-import { ErrorBanner, Spinner, SuccessBanner } from './Banners';
+import { ErrorBanner, SuccessBanner } from './Banners';
+import { SubmitButton } from './buttons';
+import { formProblem } from './formChecks';
 import { EnvelopeMark } from './marks';
-import { primaryButton, RecoveryFrame } from './RecoveryFrame';
+import { RecoveryFrame } from './RecoveryFrame';
 
 export default function ForgotPasswordScreen() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [email, setEmail] = useState('');
-  const [loading, setLoading] = useState(false);
+  const { post, pending } = useAccountPost();
   const [error, setError] = useState('');
   const [sent, setSent] = useState(false);
 
-  const submit = async (event: FormEvent) => {
+  const submit = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    setLoading(true);
+    const problem = formProblem(event.currentTarget, t);
+    if (problem) return setError(problem);
     setError('');
-    try {
-      const res = await apiFetch('/api/auth/forgot-password', { method: 'POST', auth: false, body: { email } });
-      const body = (await res.json()) as { error?: string };
-      if (!res.ok) {
-        setError(body?.error || t('auth.forgot_password.error_sending'));
-        return;
-      }
-      setSent(true);
-      window.setTimeout(() => void navigate('/verify-code', { state: { email } }), 1500);
-    } catch (err) {
-      setError(failureMessage(err));
-    } finally {
-      setLoading(false);
-    }
+    const answer = await post('/api/auth/forgot-password', { email }, t('auth.forgot_password.error_sending'));
+    if (!answer.ok) return setError(answer.message);
+    setSent(true);
+    window.setTimeout(() => void navigate('/verify-code', { state: { email } }), 1500);
   };
 
   return (
@@ -44,7 +36,7 @@ export default function ForgotPasswordScreen() {
     >
       <ErrorBanner text={error} />
       {sent && <SuccessBanner text={t('auth.forgot_password.success_message')} />}
-      <form onSubmit={submit} className="flex flex-col gap-5">
+      <form noValidate onSubmit={submit} className="flex flex-col gap-5">
         <AuthInput
           variant="recovery"
           name="email"
@@ -56,10 +48,9 @@ export default function ForgotPasswordScreen() {
           onChange={(e) => setEmail(e.target.value)}
           extraProps={{ autoComplete: 'email' }}
         />
-        <button type="submit" disabled={loading || sent} className={primaryButton}>
-          {loading && <Spinner />}
+        <SubmitButton look="recovery" loading={pending} disabled={pending || sent}>
           {sent ? t('auth.forgot_password.sent') : t('auth.forgot_password.submit')}
-        </button>
+        </SubmitButton>
       </form>
     </RecoveryFrame>
   );

@@ -1,19 +1,21 @@
 import { useState, type ChangeEvent, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate } from 'react-router';
-import { apiFetch } from '../services/api';
 import type { AuthResponse } from '../types/user';
-import { ArrowBackIcon, LockIcon } from '../ui/icons';
+import { LockIcon } from '../ui/icons';
+import { useAccountPost } from './accountRequest';
 import { AuthInput } from './AuthInput';
-import { failureMessage, landingPath, storeSignIn } from './authSession';
-import { ErrorBanner, PasswordToggle, Spinner } from './Banners';
+import { landingPath, storeSignIn } from './authSession';
+import { ErrorBanner } from './Banners';
+import { FormHeader, PasswordToggle, SubmitButton } from './buttons';
+import { formProblem } from './formChecks';
 import { EnvelopeMark } from './marks';
 
 export function LoginForm({ onBack }: { onBack?: () => void }) {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [fields, setFields] = useState({ email: '', password: '' });
-  const [loading, setLoading] = useState(false);
+  const { post, pending } = useAccountPost();
   const [error, setError] = useState('');
   const [showPassword, setShowPassword] = useState(false);
 
@@ -23,43 +25,28 @@ export function LoginForm({ onBack }: { onBack?: () => void }) {
     setError('');
   };
 
-  const submit = async (event: FormEvent) => {
+  const submit = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    setLoading(true);
+    const problem = formProblem(event.currentTarget, t);
+    if (problem) return setError(problem);
     setError('');
-    try {
-      const res = await apiFetch('/api/auth/login', { method: 'POST', auth: false, body: fields });
-      const body = (await res.json()) as AuthResponse;
-      if (!res.ok) {
-        setError(body.error || t('auth.login.error_fallback'));
-        return;
-      }
-      storeSignIn(body);
-      void navigate(landingPath(body.user));
-    } catch (err) {
-      setError(failureMessage(err));
-    } finally {
-      setLoading(false);
-    }
+    const answer = await post<AuthResponse>('/api/auth/login', fields, t('auth.login.error_fallback'));
+    if (!answer.ok) return setError(answer.message);
+    storeSignIn(answer.data);
+    void navigate(landingPath(answer.data.user));
   };
 
   return (
     <div className="flex w-full max-w-sm flex-col gap-6">
-      <button
-        type="button"
-        data-testid="login-back-btn"
-        aria-label={t('auth.login.back')}
-        onClick={() => (onBack ? onBack() : void navigate('/welcome'))}
-        className="-ml-2 flex h-10 w-10 items-center justify-center rounded-full text-foreground hover:bg-muted"
-      >
-        <ArrowBackIcon className="h-6 w-6" />
-      </button>
-      <div>
-        <h1 className="text-3xl font-bold tracking-tight">{t('auth.login.title')}</h1>
-        <p className="mt-1 text-muted-foreground">{t('auth.login.subtitle')}</p>
-      </div>
+      <FormHeader
+        backTestId="login-back-btn"
+        backLabel={t('auth.login.back')}
+        onBack={() => (onBack ? onBack() : void navigate('/welcome'))}
+        title={t('auth.login.title')}
+        subtitle={t('auth.login.subtitle')}
+      />
       <ErrorBanner text={error} />
-      <form data-testid="login-form" onSubmit={submit} className="flex flex-col gap-4">
+      <form data-testid="login-form" noValidate onSubmit={submit} className="flex flex-col gap-4">
         <AuthInput
           variant="login"
           name="email"
@@ -90,15 +77,14 @@ export function LoginForm({ onBack }: { onBack?: () => void }) {
         <Link to="/forgot-password" className="self-end text-sm text-muted-foreground hover:text-foreground">
           {t('auth.login.forgot_password')}
         </Link>
-        <button
-          type="submit"
+        <SubmitButton
           data-testid="login-submit-btn"
-          disabled={loading}
-          className="flex h-12 items-center justify-center gap-2 rounded-lg bg-primary font-semibold text-primary-foreground transition-opacity disabled:opacity-60"
+          loading={pending}
+          disabled={pending}
+          className="disabled:opacity-60"
         >
-          {loading && <Spinner />}
           {t('auth.login.submit')}
-        </button>
+        </SubmitButton>
       </form>
       <p className="text-center text-sm text-muted-foreground">
         {t('auth.login.no_account')}{' '}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useTranslation } from 'react-i18next';
-import { ArrowBackIcon } from '../ui/icons';
+import { BackArrowButton } from './buttons';
 
 /** The one-column page of the recovery screens, the same at every width. */
 export function RecoveryFrame({
@@ -20,14 +20,7 @@ export function RecoveryFrame({
   return (
     <div className="dark flex min-h-dvh justify-center bg-background px-6 pt-[calc(var(--safe-area-top)+1.5rem)] pb-[calc(var(--safe-area-bottom)+1.5rem)] text-foreground">
       <div className="flex w-full max-w-md flex-col gap-6">
-        <button
-          type="button"
-          aria-label={t('common.back')}
-          onClick={() => void navigate(backTo)}
-          className="-ml-2 flex h-10 w-10 items-center justify-center rounded-full hover:bg-muted"
-        >
-          <ArrowBackIcon className="h-6 w-6" />
-        </button>
+        <BackArrowButton label={t('common.back')} onClick={() => void navigate(backTo)} />
         <div>
           <h1 className="text-3xl font-bold tracking-tight">{title}</h1>
           <p className="mt-2 text-muted-foreground">{subtitle}</p>
@@ -37,6 +30,3 @@ export function RecoveryFrame({
     </div>
   );
 }
-
-export const primaryButton =
-  'flex h-14 items-center justify-center gap-2 rounded-2xl bg-primary text-base font-semibold text-primary-foreground transition-opacity disabled:opacity-50';

@@ -1,11 +1,12 @@
 import { useState, type ChangeEvent, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate } from 'react-router';
-import { apiFetch } from '../services/api';
-import { ArrowBackIcon, CheckIcon, CloseIcon, LockIcon, PersonIcon, SpinnerIcon } from '../ui/icons';
+import { CheckIcon, CloseIcon, LockIcon, PersonIcon, SpinnerIcon } from '../ui/icons';
+import { useAccountPost } from './accountRequest';
 import { AuthInput } from './AuthInput';
-import { failureMessage } from './authSession';
-import { ErrorBanner, PasswordToggle, Spinner } from './Banners';
+import { ErrorBanner } from './Banners';
+import { FormHeader, PasswordToggle, SubmitButton } from './buttons';
+import { formProblem } from './formChecks';
 import { EnvelopeMark } from './marks';
 import { passwordStrength } from './passwordStrength';
 import { StrengthMeter } from './StrengthMeter';
@@ -31,7 +32,7 @@ export function RegisterForm({ onBack }: { onBack?: () => void }) {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [fields, setFields] = useState({ nombre_completo: '', username: '', email: '', password: '' });
-  const [loading, setLoading] = useState(false);
+  const { post, pending } = useAccountPost();
   const [error, setError] = useState('');
   const [showPassword, setShowPassword] = useState(false);
   const [score, setScore] = useState(0);
@@ -45,25 +46,16 @@ export function RegisterForm({ onBack }: { onBack?: () => void }) {
     if (name === 'password') setScore(passwordStrength(value));
   };
 
-  const submitRegistration = async (event: FormEvent) => {
+  const submitRegistration = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
+    const problem = formProblem(event.currentTarget, t);
+    if (problem) return setError(problem);
     if (username.available === false) return setError(t('auth.register.username_available_error'));
     if (email.available === false) return setError(t('auth.register.email_available_error'));
-    setLoading(true);
     setError('');
-    try {
-      const res = await apiFetch('/api/auth/register', { method: 'POST', auth: false, body: fields });
-      const body = (await res.json()) as { error?: string };
-      if (!res.ok) {
-        setError(body?.error || t('auth.register.error_fallback'));
-        return;
-      }
-      void navigate('/verify-email', { state: { email: fields.email } });
-    } catch (err) {
-      setError(failureMessage(err));
-    } finally {
-      setLoading(false);
-    }
+    const answer = await post('/api/auth/register', fields, t('auth.register.error_fallback'));
+    if (!answer.ok) return setError(answer.message);
+    void navigate('/verify-email', { state: { email: fields.email } });
   };
 
   const strengthLabels = {
@@ -74,21 +66,15 @@ export function RegisterForm({ onBack }: { onBack?: () => void }) {
 
   return (
     <div className="flex w-full max-w-sm flex-col gap-5">
-      <button
-        type="button"
-        data-testid="register-back-btn"
-        aria-label={t('auth.register.back')}
-        onClick={() => (onBack ? onBack() : void navigate('/welcome'))}
-        className="-ml-2 flex h-10 w-10 items-center justify-center rounded-full text-foreground hover:bg-muted"
-      >
-        <ArrowBackIcon className="h-6 w-6" />
-      </button>
-      <div>
-        <h1 className="text-3xl font-bold tracking-tight">{t('auth.register.title')}</h1>
-        <p className="mt-1 text-muted-foreground">{t('auth.register.subtitle')}</p>
-      </div>
+      <FormHeader
+        backTestId="register-back-btn"
+        backLabel={t('auth.register.back')}
+        onBack={() => (onBack ? onBack() : void navigate('/welcome'))}
+        title={t('auth.register.title')}
+        subtitle={t('auth.register.subtitle')}
+      />
       <ErrorBanner text={error} />
-      <form data-testid="register-form" onSubmit={submitRegistration} className="flex flex-col gap-4">
+      <form data-testid="register-form" noValidate onSubmit={submitRegistration} className="flex flex-col gap-4">
         <AuthInput
           variant="register"
           name="nombre_completo"
@@ -148,17 +134,23 @@ export function RegisterForm({ onBack }: { onBack?: () => void }) {
             }
             extraProps={{ autoComplete: 'new-password', minLength: 6 }}
           />
-          {fields.password !== '' && <StrengthMeter score={score} look="register" labels={strengthLabels} />}
+          {fields.password !== '' && (
+            <StrengthMeter
+              score={score}
+              look="register"
+              labels={strengthLabels}
+              rule={t('auth.checks.password_rule')}
+            />
+          )}
         </div>
-        <button
-          type="submit"
+        <SubmitButton
           data-testid="register-submit-btn"
-          disabled={loading || username.available === false || email.available === false}
-          className="mt-2 flex h-12 items-center justify-center gap-2 rounded-lg bg-primary font-semibold text-primary-foreground transition-opacity disabled:opacity-50"
+          loading={pending}
+          disabled={pending || username.available === false || email.available === false}
+          className="mt-2"
         >
-          {loading && <Spinner />}
           {t('auth.register.submit')}
-        </button>
+        </SubmitButton>
       </form>
       <p className="text-center text-sm text-muted-foreground">
         {t('auth.register.have_account')}{' '}

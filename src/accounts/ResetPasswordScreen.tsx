@@ -1,14 +1,15 @@
 import { useEffect, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
-import { apiFetch } from '../services/api';
 import { showAlert } from '../services/dialogs';
 import { LockIcon } from '../ui/icons';
+import { useAccountPost } from './accountRequest';
 import { AuthInput } from './AuthInput';
-import { failureMessage } from './authSession';
-import { ErrorBanner, PasswordToggle, Spinner } from './Banners';
+import { ErrorBanner } from './Banners';
+import { PasswordToggle, SubmitButton } from './buttons';
+import { formProblem } from './formChecks';
 import { passwordStrength } from './passwordStrength';
-import { primaryButton, RecoveryFrame } from './RecoveryFrame';
+import { RecoveryFrame } from './RecoveryFrame';
 import { StrengthMeter } from './StrengthMeter';
 
 export default function ResetPasswordScreen() {
@@ -22,45 +23,35 @@ export default function ResetPasswordScreen() {
   const [showPassword, setShowPassword] = useState(false);
   const [showConfirm, setShowConfirm] = useState(false);
   const [score, setScore] = useState(0);
-  const [loading, setLoading] = useState(false);
+  const { post, pending } = useAccountPost();
+  // After a reset the form stays busy behind the alert until it leaves for the login.
+  const [reset, setReset] = useState(false);
   const [error, setError] = useState('');
 
   useEffect(() => {
     if (!email || !code) void navigate('/forgot-password');
   }, [email, code, navigate]);
 
-  const submit = async (event: FormEvent) => {
+  const submit = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
+    const problem = formProblem(event.currentTarget, t);
+    if (problem) return setError(problem);
     if (password !== confirm) return setError(t('auth.reset_password.error_mismatch'));
     if (score < 2) return setError(t('auth.reset_password.error_weak'));
-    setLoading(true);
     setError('');
-    try {
-      const res = await apiFetch('/api/auth/reset-password', {
-        method: 'POST',
-        auth: false,
-        body: { email, code, newPassword: password },
-      });
-      const body = (await res.json()) as { error?: string };
-      if (!res.ok) {
-        setError(body?.error || t('auth.reset_password.error_resetting'));
-        return;
-      }
-      setError('');
-      await showAlert(t('auth.reset_password.success_message'));
-      void navigate('/login');
-    } catch (err) {
-      setError(failureMessage(err));
-    } finally {
-      setLoading(false);
-    }
+    const body = { email, code, newPassword: password };
+    const answer = await post('/api/auth/reset-password', body, t('auth.reset_password.error_resetting'));
+    if (!answer.ok) return setError(answer.message);
+    setReset(true);
+    await showAlert(t('auth.reset_password.success_message'));
+    void navigate('/login');
   };
 
   if (!email || !code) return null;
   return (
     <RecoveryFrame backTo="/login" title={t('auth.reset_password.title')} subtitle={t('auth.reset_password.subtitle')}>
       <ErrorBanner text={error} />
-      <form onSubmit={submit} className="flex flex-col gap-5">
+      <form noValidate onSubmit={submit} className="flex flex-col gap-5">
         <div className="space-y-2">
           <AuthInput
             variant="reset"
@@ -86,6 +77,7 @@ export default function ResetPasswordScreen() {
                 medium: t('auth.reset_password.strength_medium'),
                 strong: t('auth.reset_password.strength_strong'),
               }}
+              rule={t('auth.checks.password_rule')}
             />
           )}
         </div>
@@ -101,10 +93,9 @@ export default function ResetPasswordScreen() {
           rightElement={<PasswordToggle shown={showConfirm} onToggle={() => setShowConfirm((s) => !s)} />}
           extraProps={{ autoComplete: 'new-password' }}
         />
-        <button type="submit" disabled={loading} className={primaryButton}>
-          {loading && <Spinner />}
+        <SubmitButton look="recovery" loading={pending || reset} disabled={pending || reset}>
           {t('auth.reset_password.submit')}
-        </button>
+        </SubmitButton>
       </form>
     </RecoveryFrame>
   );

@@ -2,18 +2,21 @@ import { cn } from '../ui/cn';
 import { meterColors, meterEmpty } from './passwordStrength';
 
 /**
- * Four segments under a password. The register meter fills every segment in
- * the score's colour and shows no label at 0; the reset meter gives each
- * segment its own colour and labels 0 as weak.
+ * Four segments under a password with the rule they rate, and the score's
+ * label. The register meter fills every segment in the score's colour and
+ * shows no label at 0; the reset meter gives each segment its own colour and
+ * labels 0 as weak.
  */
 export function StrengthMeter({
   score,
   look,
   labels,
+  rule,
 }: {
   score: number;
   look: 'register' | 'reset';
   labels: { weak: string; medium: string; strong: string };
+  rule: string;
 }) {
   let label = '';
   if (look === 'register')
@@ -33,7 +36,10 @@ export function StrengthMeter({
           />
         ))}
       </div>
-      <p className="min-h-4 text-right text-xs text-muted-foreground">{label}</p>
+      <div className="flex items-start justify-between gap-3 text-xs text-muted-foreground">
+        <p data-testid="strength-rule">{rule}</p>
+        <p className="min-h-4 shrink-0 text-right">{label}</p>
+      </div>
     </div>
   );
 }

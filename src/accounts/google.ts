@@ -1,6 +1,11 @@
-import { API_URL } from '../services/api';
+import { config } from '../config';
+import { API_URL, apiRequest } from '../services/api';
 import type { AuthResponse } from '../types/user';
+import { accountAnswer } from './accountRequest';
 import { storeSignIn } from './authSession';
+
+/** Google sign-in needs the OAuth web client id of the build; without it the provider's script is never loaded. */
+export const googleConfigured = config.googleClientId !== '';
 
 /** The body of the Google sign-in request. */
 export interface GoogleProfile {
@@ -32,10 +37,18 @@ export function normalizeGoogleProfile(profile: ProviderProfile): GoogleProfile 
   };
 }
 
-export async function sendToBackend(profile: GoogleProfile): Promise<Response> {
-  const url = `${API_URL}/api/auth/google-login`;
-  console.log('[sendToBackend] Llamando a URL exacta en POST:', url);
-  return fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(profile) });
+/**
+ * Posts the profile and reads the JSON answer. A failure without a readable
+ * answer (network, a body that is not JSON) is thrown, as the sign-in flows
+ * handle it with the provider's own failures.
+ */
+export async function sendToBackend(profile: GoogleProfile): Promise<{ ok: boolean; body: AuthResponse | null }> {
+  console.log('[sendToBackend] Llamando a URL exacta en POST:', `${API_URL}/api/auth/google-login`);
+  const answer = accountAnswer(
+    await apiRequest<AuthResponse>('/api/auth/google-login', { method: 'POST', auth: false, body: profile }),
+  );
+  if (answer.kind === 'broken') throw answer.error;
+  return { ok: answer.ok, body: answer.body as AuthResponse | null };
 }
 
 /**

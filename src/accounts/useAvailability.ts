@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { apiFetch } from '../services/api';
+import { apiRequest } from '../services/api';
+import { accountAnswer } from './accountRequest';
 
 export interface Availability {
   available: boolean | null;
@@ -18,8 +19,9 @@ const rules: Record<AvailabilityKind, { worthAsking: (v: string) => boolean; pat
 
 /**
  * Asks the backend whether a user name or address is free, 500 ms after the
- * last change. An answer that arrives after the value changed again is dropped,
- * so the mark never describes a value that is no longer in the field.
+ * last change. A request once sent runs to its end, but an answer that arrives
+ * after the value changed again is dropped, so the mark never describes a
+ * value that is no longer in the field.
  */
 export function useAvailability(kind: AvailabilityKind, value: string): Availability {
   const [state, setState] = useState<Availability>({ available: null, checking: false });
@@ -33,15 +35,16 @@ export function useAvailability(kind: AvailabilityKind, value: string): Availabi
         return;
       }
       setState((s) => ({ ...s, checking: true }));
-      try {
-        const res = await apiFetch(rule.path + encodeURIComponent(value), { auth: false });
-        const body = (await res.json()) as { available?: unknown };
-        const available = typeof body?.available === 'boolean' ? body.available : null;
-        if (current) setState({ available, checking: false });
-      } catch (err) {
-        console.error(rule.failure, err);
+      // The status is not looked at: only the answer's `available` counts.
+      const answer = accountAnswer(await apiRequest(rule.path + encodeURIComponent(value), { auth: false }));
+      if (answer.kind === 'broken') {
+        console.error(rule.failure, answer.error);
         if (current) setState((s) => ({ ...s, checking: false }));
+        return;
       }
+      const body = answer.body as { available?: unknown } | null;
+      if (current)
+        setState({ available: typeof body?.available === 'boolean' ? body.available : null, checking: false });
     }, AVAILABILITY_DELAY_MS);
     return () => {
       current = false;

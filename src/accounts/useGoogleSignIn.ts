@@ -1,22 +1,25 @@
 import { useGoogleLogin } from '@react-oauth/google';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { config } from '../config';
 import { showAlert } from '../services/dialogs';
 import { isNativeShell } from '../services/native';
-import type { AuthResponse } from '../types/user';
-import { completeGoogleSignIn, GOOGLE_USERINFO_URL, normalizeGoogleProfile, sendToBackend } from './google';
+import {
+  completeGoogleSignIn,
+  GOOGLE_USERINFO_URL,
+  googleConfigured,
+  normalizeGoogleProfile,
+  sendToBackend,
+} from './google';
 
 const loadSocialLogin = () => import('@capgo/capacitor-social-login').then((m) => m.SocialLogin);
 
 /** The welcome screen's Google button: web token client in a browser, native sign-in in the shell. */
-export function useGoogleSignIn(): () => void {
+function useConfiguredGoogleSignIn(): () => void {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [nativeReady, setNativeReady] = useState(() => !isNativeShell());
-  const nativeReadyRef = useRef(nativeReady);
-  nativeReadyRef.current = nativeReady;
 
   useEffect(() => {
     if (!isNativeShell()) return;
@@ -36,9 +39,8 @@ export function useGoogleSignIn(): () => void {
     };
   }, []);
 
-  const finish = async (res: Response, where: 'web' | 'native') => {
-    const body = (await res.json()) as AuthResponse;
-    if (completeGoogleSignIn(res.ok, body)) {
+  const finish = async ({ ok, body }: Awaited<ReturnType<typeof sendToBackend>>, where: 'web' | 'native') => {
+    if (completeGoogleSignIn(ok, body)) {
       void navigate('/');
       return;
     }
@@ -52,10 +54,11 @@ export function useGoogleSignIn(): () => void {
     scope: 'openid profile email',
     onSuccess: async (token) => {
       try {
+        // The provider's own endpoint, outside the backend.
         const info = await fetch(GOOGLE_USERINFO_URL, { headers: { Authorization: `Bearer ${token.access_token}` } });
         const profile = (await info.json()) as Record<string, string | null>;
-        const res = await sendToBackend(normalizeGoogleProfile({ ...profile, credential: token.access_token }));
-        await finish(res, 'web');
+        const answer = await sendToBackend(normalizeGoogleProfile({ ...profile, credential: token.access_token }));
+        await finish(answer, 'web');
       } catch (err) {
         console.error('Error en el proceso de Google (web):', err);
       }
@@ -66,7 +69,7 @@ export function useGoogleSignIn(): () => void {
   });
 
   const nativeLogin = async () => {
-    if (!nativeReadyRef.current) {
+    if (!nativeReady) {
       console.warn('[GoogleAuth] El plugin aún no está inicializado. Espera un momento.');
       return;
     }
@@ -77,7 +80,7 @@ export function useGoogleSignIn(): () => void {
       console.log('[GoogleAuth] Usuario obtenido:', JSON.stringify(answer));
       const result = answer.result as { profile?: Record<string, string | null>; idToken?: string | null };
       const profile = result.profile ?? {};
-      const res = await sendToBackend(
+      const backend = await sendToBackend(
         normalizeGoogleProfile({
           email: profile.email,
           name: profile.name,
@@ -86,7 +89,7 @@ export function useGoogleSignIn(): () => void {
           credential: result.idToken ?? '',
         }),
       );
-      await finish(res, 'native');
+      await finish(backend, 'native');
     } catch (err) {
       console.error('[GoogleAuth] Error en el proceso de Google Sign-In nativo:', JSON.stringify(err));
       await showAlert(`Google Sign-In falló.\nDetalle: ${JSON.stringify(err)}`);
@@ -99,3 +102,12 @@ export function useGoogleSignIn(): () => void {
     else webLogin();
   };
 }
+
+/** Without a client id the button only says, in the page's language, that Google sign-in is not set up. */
+function useUnconfiguredGoogleSignIn(): () => void {
+  const { t } = useTranslation();
+  return () => void showAlert(t('auth.welcome.google_not_configured'));
+}
+
+// Fixed when the client is built, so each screen always calls the same hooks.
+export const useGoogleSignIn = googleConfigured ? useConfiguredGoogleSignIn : useUnconfiguredGoogleSignIn;

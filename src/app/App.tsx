@@ -7,17 +7,21 @@ import { AppRoutes } from './AppRoutes';
 import { ConnectionGate } from './ConnectionGate';
 
 export function App() {
-  return (
-    <GoogleOAuthProvider clientId={config.googleClientId}>
-      <BrowserRouter>
-        <ThemeProvider>
-          <ConnectionProvider>
-            <ConnectionGate>
-              <AppRoutes />
-            </ConnectionGate>
-          </ConnectionProvider>
-        </ThemeProvider>
-      </BrowserRouter>
-    </GoogleOAuthProvider>
+  const app = (
+    <BrowserRouter>
+      <ThemeProvider>
+        <ConnectionProvider>
+          <ConnectionGate>
+            <AppRoutes />
+          </ConnectionGate>
+        </ConnectionProvider>
+      </ThemeProvider>
+    </BrowserRouter>
+  );
+  // The provider loads Google's script; without a client id there is nothing to sign in with.
+  return config.googleClientId ? (
+    <GoogleOAuthProvider clientId={config.googleClientId}>{app}</GoogleOAuthProvider>
+  ) : (
+    app
   );
 }

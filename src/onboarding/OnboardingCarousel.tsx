@@ -62,7 +62,7 @@ export function OnboardingCarousel({ onComplete }: { onComplete: () => void }) {
               <p className="mt-3 text-[15px] leading-relaxed text-white/60 md:text-lg">{s.text}</p>
             </div>
             <div className="relative flex justify-center md:flex-1">
-              <div className="absolute inset-0 -z-0 m-auto size-64 rounded-full bg-[#3781FA]/30 blur-3xl" aria-hidden />
+              <div className="absolute inset-0 -z-0 m-auto size-64 rounded-full bg-brand/30 blur-3xl" aria-hidden />
               <img
                 src={onboardingQuizImages.phones[slide]}
                 alt=""
@@ -82,7 +82,7 @@ export function OnboardingCarousel({ onComplete }: { onComplete: () => void }) {
               aria-label={`${t + 1}`}
               aria-current={t === slide}
               onClick={() => go(t)}
-              className={cn('h-2 rounded-full transition-all', t === slide ? 'w-7 bg-[#3781FA]' : 'w-2 bg-white/25')}
+              className={cn('h-2 rounded-full transition-all', t === slide ? 'w-7 bg-brand' : 'w-2 bg-white/25')}
             />
           ))}
         </div>

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
+import { initialAnswers } from './plan';
 import { triangleFrame, TRIANGLE_TIERS } from './rankTriangleModel';
+import { canContinue, QUIZ_TOTAL_STEPS } from './steps';
 
 vi.mock('./RankTriangle', () => ({ RankTriangle: () => <div data-testid="rank-triangle" /> }));
 
@@ -95,6 +97,14 @@ describe('onboarding quiz', () => {
     expect(screen.getByText(hint)).toBeInTheDocument();
     expect(cta()).toHaveTextContent('Finalizar');
     expect(cta()).toBeEnabled();
+  });
+});
+
+describe('quiz step table', () => {
+  it('numbers fourteen steps; only the ruler, gender, pyramid and pain steps need no choice at first', () => {
+    expect(QUIZ_TOTAL_STEPS).toBe(14);
+    const open = Array.from({ length: 16 }, (_, i) => i).filter((n) => canContinue(n, initialAnswers));
+    expect(open).toEqual([6, 7, 8, 10, 14]);
   });
 });
 

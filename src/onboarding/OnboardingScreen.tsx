@@ -1,7 +1,8 @@
 // /onboarding: intro carousel, 14-step quiz, plan generation and the way into the app.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { AnimatePresence, motion } from 'motion/react';
+import { Button } from '../ui/Button';
 import { SparkleIcon } from '../ui/icons';
 import { BackChevron, QuizButton } from './controls';
 import { OnboardingCarousel } from './OnboardingCarousel';
@@ -12,7 +13,7 @@ import {
   type OnboardingAnswers,
   type OnboardingPhase,
 } from './plan';
-import { canContinue, QUIZ_TOTAL_STEPS, renderQuizStep } from './steps';
+import { canContinue, QUIZ_TOTAL_STEPS, quizStep, renderQuizStep } from './steps';
 
 const EASE = [0.25, 0.1, 0.25, 1] as const;
 
@@ -26,17 +27,19 @@ const stepMotion = {
 export function QuizHeader({ step, totalSteps, onBack }: { step: number; totalSteps: number; onBack: () => void }) {
   return (
     <div className="flex items-center gap-4 px-5 pb-3 pt-4">
-      <button
-        type="button"
+      <Button
+        variant="ghost"
+        size="icon"
+        round
         onClick={onBack}
         aria-label="Atrás"
-        className="-ml-2 flex size-10 items-center justify-center rounded-full text-white/80 transition hover:bg-white/10 active:scale-95"
+        className="-ml-2 text-white/80 transition hover:bg-white/10 active:scale-95"
       >
         <BackChevron className="size-6" />
-      </button>
+      </Button>
       <div className="h-1.5 flex-1 overflow-hidden rounded-full bg-white/10">
         <div
-          className="h-full rounded-full bg-gradient-to-r from-[#2563EB] to-[#3781FA]"
+          className="h-full rounded-full bg-gradient-to-r from-[#2563EB] to-brand"
           style={{ width: `${(step / totalSteps) * 100}%`, transition: 'width 0.45s ease' }}
         />
       </div>
@@ -53,11 +56,11 @@ export function QuizHeader({ step, totalSteps, onBack }: { step: number; totalSt
 export function GeneratingScreen({ progressText }: { progressText: string }) {
   return (
     <div className="fixed inset-0 z-10 flex flex-col items-center justify-center bg-[#050507] px-8 text-center">
-      <div className="absolute size-72 animate-pulse rounded-full bg-[#3781FA]/20 blur-3xl" aria-hidden />
+      <div className="absolute size-72 animate-pulse rounded-full bg-brand/20 blur-3xl" aria-hidden />
       <div className="relative mb-8 flex size-20 items-center justify-center">
         <div className="absolute inset-0 rounded-full border-2 border-white/10" />
         <div
-          className="absolute inset-0 animate-spin rounded-full border-2 border-transparent border-t-[#3781FA]"
+          className="absolute inset-0 animate-spin rounded-full border-2 border-transparent border-t-brand"
           style={{ animationDuration: '1.2s' }}
         />
         <SparkleIcon className="size-8 text-[#9CC3FF]" />
@@ -77,9 +80,9 @@ export function OnboardingSuccess({ onStart }: { onStart: () => void }) {
       initial={{ opacity: 0 }}
       animate={{ opacity: 1 }}
     >
-      <div className="absolute size-80 animate-pulse rounded-full bg-[#3781FA]/20 blur-3xl" aria-hidden />
+      <div className="absolute size-80 animate-pulse rounded-full bg-brand/20 blur-3xl" aria-hidden />
       <motion.div
-        className="relative mb-8 flex size-24 items-center justify-center rounded-full bg-gradient-to-br from-[#2563EB] to-[#3781FA] text-5xl font-bold text-white shadow-[0_0_40px_rgba(55,129,250,0.5)]"
+        className="relative mb-8 flex size-24 items-center justify-center rounded-full bg-gradient-to-br from-[#2563EB] to-brand text-5xl font-bold text-white shadow-[0_0_40px_rgba(55,129,250,0.5)]"
         initial={{ scale: 0 }}
         animate={{ scale: 1 }}
         transition={{ type: 'spring', stiffness: 260, damping: 15 }}
@@ -121,13 +124,13 @@ function FailureScreen({ onRetry, onSkip }: { onRetry: () => void; onSkip: () =>
         </p>
         <div className="mt-8 flex flex-col gap-3">
           <QuizButton label="Reintentar" onClick={onRetry} />
-          <button
-            type="button"
+          <Button
+            variant="outline"
             onClick={onSkip}
-            className="h-14 w-full rounded-2xl border border-white/20 text-[16px] font-bold text-white transition hover:bg-white/5 active:scale-[0.98]"
+            className="h-14 w-full rounded-2xl border-white/20 text-[16px] font-bold text-white transition hover:bg-white/5 active:scale-[0.98]"
           >
             Continuar sin rutinas
-          </button>
+          </Button>
         </div>
       </div>
     </div>
@@ -142,7 +145,7 @@ export default function OnboardingScreen() {
   const [direction, setDirection] = useState(1);
   const [answers, setAnswers] = useState<OnboardingAnswers>(initialAnswers);
   // The first step shown after the carousel does not slide in.
-  const moved = useRef(false);
+  const [moved, setMoved] = useState(false);
 
   const merge = useCallback((patch: Partial<OnboardingAnswers>) => setAnswers((a) => ({ ...a, ...patch })), []);
 
@@ -161,18 +164,18 @@ export default function OnboardingScreen() {
       void runGeneration();
       return;
     }
-    moved.current = true;
+    setMoved(true);
     setDirection(1);
     setStep(step + 1);
   };
 
   const back = () => {
     if (step <= 1) {
-      moved.current = false;
+      setMoved(false);
       setPhase('carousel');
       return;
     }
-    moved.current = true;
+    setMoved(true);
     setDirection(-1);
     setStep(step - 1);
   };
@@ -182,7 +185,7 @@ export default function OnboardingScreen() {
       {phase === 'carousel' && (
         <OnboardingCarousel
           onComplete={() => {
-            moved.current = false;
+            setMoved(false);
             setPhase('quiz');
           }}
         />
@@ -196,11 +199,13 @@ export default function OnboardingScreen() {
                 key={step}
                 custom={direction}
                 variants={stepMotion}
-                initial={moved.current ? 'enter' : false}
+                initial={moved ? 'enter' : false}
                 animate="center"
                 exit="exit"
                 transition={{ duration: 0.28, ease: EASE }}
-                className={step === 10 ? 'h-full overflow-hidden px-5 pt-4' : 'h-full overflow-y-auto px-5 pb-6 pt-4'}
+                className={
+                  quizStep(step)?.fill ? 'h-full overflow-hidden px-5 pt-4' : 'h-full overflow-y-auto px-5 pb-6 pt-4'
+                }
                 data-testid={`quiz-step-${step}`}
               >
                 {renderQuizStep(step, answers, merge)}

@@ -86,7 +86,7 @@ export function RulerSlider(props: {
         onPointerMove={onPointerMove}
         onPointerUp={end}
         onPointerCancel={end}
-        className="relative h-[90px] w-full cursor-grab touch-none overflow-hidden rounded-2xl border border-white/10 bg-white/[0.03] outline-none focus-visible:ring-2 focus-visible:ring-[#3781FA] active:cursor-grabbing"
+        className="relative h-[90px] w-full cursor-grab touch-none overflow-hidden rounded-2xl border border-white/10 bg-white/[0.03] outline-none focus-visible:ring-2 focus-visible:ring-brand active:cursor-grabbing"
         style={{ maskImage: 'linear-gradient(to right, transparent, black 18%, black 82%, transparent)' }}
       >
         <div
@@ -105,7 +105,7 @@ export function RulerSlider(props: {
             </div>
           ))}
         </div>
-        <div className="pointer-events-none absolute left-1/2 top-0 h-[52px] w-1 -translate-x-1/2 rounded-b bg-[#3781FA] shadow-[0_0_12px_rgba(55,129,250,0.8)]" />
+        <div className="pointer-events-none absolute left-1/2 top-0 h-[52px] w-1 -translate-x-1/2 rounded-b bg-brand shadow-[0_0_12px_rgba(55,129,250,0.8)]" />
       </div>
     </div>
   );

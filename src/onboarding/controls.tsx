@@ -1,23 +1,11 @@
 // The option widgets and the call-to-action of the onboarding quiz.
 import type { ReactNode } from 'react';
+import { Button } from '../ui/Button';
 import { cn } from '../ui/cn';
-import { CheckIcon } from '../ui/icons';
-
-const base =
-  'relative rounded-2xl border text-left transition-[transform,background-color,border-color] duration-150 active:scale-[0.97] focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-[#3781FA]';
-const idle = 'border-white/10 bg-white/[0.04] hover:bg-white/[0.07]';
-const chosen = 'border-[#3781FA] bg-[#3781FA]/15';
+import { quizLabelClass, SelectableOption, SelectedMark } from '../ui/SelectableOption';
 
 function Badge() {
-  return (
-    <span className="flex size-6 shrink-0 items-center justify-center rounded-full bg-[#3781FA] text-white" aria-hidden>
-      <CheckIcon className="size-3.5" strokeWidth={3} />
-    </span>
-  );
-}
-
-function labelClass(selected: boolean) {
-  return selected ? 'text-[#9CC3FF]' : 'text-white';
+  return <SelectedMark look="quiz" />;
 }
 
 export function OptionRow(props: {
@@ -29,11 +17,11 @@ export function OptionRow(props: {
 }) {
   const { label, emoji, imgSrc, selected, onClick } = props;
   return (
-    <button
-      type="button"
-      aria-pressed={selected}
+    <SelectableOption
+      look="quiz"
+      selected={selected}
       onClick={onClick}
-      className={cn(base, 'flex w-full items-center gap-4 px-4 py-3.5', selected ? chosen : idle)}
+      className="flex w-full items-center gap-4 px-4 py-3.5"
     >
       {imgSrc ? (
         <img src={imgSrc} alt="" className="size-8 shrink-0 object-contain" draggable={false} />
@@ -42,9 +30,9 @@ export function OptionRow(props: {
           {emoji}
         </span>
       ) : null}
-      <span className={cn('flex-1 text-[15px] font-semibold', labelClass(selected))}>{label}</span>
+      <span className={cn('flex-1 text-[15px] font-semibold', quizLabelClass(selected))}>{label}</span>
       {selected && <Badge />}
-    </button>
+    </SelectableOption>
   );
 }
 
@@ -59,16 +47,16 @@ export function OptionTile(props: {
   const { label, imgSrc, selected, onClick, cornerLayout = false, bigIcon = false } = props;
   if (cornerLayout) {
     return (
-      <button
-        type="button"
-        aria-pressed={selected}
+      <SelectableOption
+        look="quiz"
+        selected={selected}
         onClick={onClick}
-        className={cn(base, 'min-h-[110px] overflow-hidden p-3.5', selected ? chosen : idle)}
+        className="min-h-[110px] overflow-hidden p-3.5"
       >
         <span
           className={cn(
             'relative z-10 block max-w-[75%] text-[14px] font-semibold leading-tight',
-            labelClass(selected),
+            quizLabelClass(selected),
           )}
         >
           {label}
@@ -89,61 +77,56 @@ export function OptionTile(props: {
             <Badge />
           </span>
         )}
-      </button>
+      </SelectableOption>
     );
   }
   return (
-    <button
-      type="button"
-      aria-pressed={selected}
+    <SelectableOption
+      look="quiz"
+      selected={selected}
       onClick={onClick}
-      className={cn(
-        base,
-        'flex min-h-[110px] flex-col items-center justify-center gap-3 p-3 text-center',
-        selected ? chosen : idle,
-      )}
+      className="flex min-h-[110px] flex-col items-center justify-center gap-3 p-3 text-center"
     >
       {imgSrc && <img src={imgSrc} alt="" className="size-10 object-contain" draggable={false} />}
-      <span className={cn('text-[14px] font-semibold leading-tight', labelClass(selected))}>{label}</span>
+      <span className={cn('text-[14px] font-semibold leading-tight', quizLabelClass(selected))}>{label}</span>
       {selected && (
         <span className="absolute right-2.5 top-2.5">
           <Badge />
         </span>
       )}
-    </button>
+    </SelectableOption>
   );
 }
 
 export function ChoiceRow(props: { label: string; subtitle?: string; selected: boolean; onClick: () => void }) {
   const { label, subtitle, selected, onClick } = props;
   return (
-    <button
-      type="button"
-      aria-pressed={selected}
+    <SelectableOption
+      look="quiz"
+      selected={selected}
       onClick={onClick}
-      className={cn(base, 'flex w-full items-center gap-3 px-4 py-3.5', selected ? chosen : idle)}
+      className="flex w-full items-center gap-3 px-4 py-3.5"
     >
       <span className="flex-1">
-        <span className={cn('block text-[15px] font-bold', labelClass(selected))}>{label}</span>
+        <span className={cn('block text-[15px] font-bold', quizLabelClass(selected))}>{label}</span>
         {subtitle && ' '}
         {subtitle && <span className="mt-0.5 block text-[13px] text-white/50">{subtitle}</span>}
       </span>
       {selected && <Badge />}
-    </button>
+    </SelectableOption>
   );
 }
+
+// The gradient covers the button's own fill, so hovering changes nothing.
+const quizButton =
+  'h-14 w-full rounded-2xl bg-gradient-to-r from-[#2563EB] to-brand text-[16px] font-bold text-white shadow-[0_8px_24px_rgba(55,129,250,0.35)] transition-[transform,opacity] active:scale-[0.98] disabled:opacity-30';
 
 export function QuizButton(props: { label: string; onClick: () => void; disabled?: boolean }) {
   const { label, onClick, disabled = false } = props;
   return (
-    <button
-      type="button"
-      onClick={onClick}
-      disabled={disabled}
-      className="h-14 w-full rounded-2xl bg-gradient-to-r from-[#2563EB] to-[#3781FA] text-[16px] font-bold text-white shadow-[0_8px_24px_rgba(55,129,250,0.35)] transition-[transform,opacity] active:scale-[0.98] disabled:pointer-events-none disabled:opacity-30"
-    >
+    <Button onClick={onClick} disabled={disabled} className={quizButton}>
       {label}
-    </button>
+    </Button>
   );
 }
 

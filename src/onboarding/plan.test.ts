@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubFetch, type FetchStub, type StubAnswer } from '../test/fetchStub';
 import {
   buildRoutineRequest,
   completeOnboardingWithoutRoutines,
@@ -104,52 +105,42 @@ describe('routine request', () => {
 });
 
 describe('generation run', () => {
-  let calls: Array<{ url: string; body: Record<string, unknown> }>;
-  let replies: Array<() => Response>;
-
-  const json = (status: number, body: unknown) => () =>
-    new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+  let api: FetchStub;
+  const GENERATE = 'POST /api/users/generate-routine/onboarding';
+  const COMPLETE = 'POST /api/users/complete-onboarding';
+  const json = (status: number, body: unknown): StubAnswer => ({ status, json: body });
   const routine = (id: number) => ({ rutina: { idRutina: id, nombre: `R${id}` } });
 
   beforeEach(() => {
     vi.useFakeTimers();
-    calls = [];
-    replies = [];
     localStorage.setItem('authToken', 'tok');
     localStorage.setItem('userData', JSON.stringify({ username: 'ana', rol: 'usuario' }));
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async (url: string, init: RequestInit) => {
-        calls.push({ url, body: JSON.parse(String(init.body)) });
-        const next = replies.shift();
-        if (!next) throw new Error('unexpected request');
-        return next();
-      }),
-    );
+    api = stubFetch();
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
+    api.restore();
     vi.useRealTimers();
-    vi.unstubAllGlobals();
     vi.restoreAllMocks();
   });
 
-  const paths = () => calls.map((c) => c.url.replace(/^.*\/api\//, ''));
+  const paths = () => api.calls.map((c) => c.path.replace(/^.*\/api\//, ''));
   const stored = () => JSON.parse(localStorage.getItem('userData') ?? 'null');
 
   it('waits 2 s before each retry and keeps the routine of the third attempt', async () => {
-    replies = [json(500, { error: 'x' }), json(503, { error: 'x' }), json(200, routine(1)), json(200, { ok: true })];
+    api.on(GENERATE, [json(500, { error: 'x' }), json(503, { error: 'x' }), json(200, routine(1))]);
+    api.on(COMPLETE, json(200, { ok: true }));
     const progress: string[] = [];
     const run = generateOnboardingPlan(
       answers({ goal: 'muscle', daysCount: 1, weight: 80.5, height: 182, gender: 'F' }),
       (t) => progress.push(t),
     );
     await vi.advanceTimersByTimeAsync(0);
-    expect(calls).toHaveLength(1);
+    expect(api.calls).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1999);
-    expect(calls).toHaveLength(1);
+    expect(api.calls).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
-    expect(calls).toHaveLength(2);
+    expect(api.calls).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(2000);
     expect(await run).toBe('success');
     expect(paths()).toEqual([
@@ -158,65 +149,73 @@ describe('generation run', () => {
       'users/generate-routine/onboarding',
       'users/complete-onboarding',
     ]);
-    expect(calls[3].body).toEqual({ peso_kg: 80.5, estatura_cm: 182, genero: 'F' });
+    expect(api.calls[0].headers.authorization).toBe('Bearer tok');
+    expect(api.calls[3].body).toEqual({ peso_kg: 80.5, estatura_cm: 182, genero: 'F' });
     expect(progress).toEqual(['', 'Generando tu rutina 1 de 1...', '']);
     expect(stored()).toEqual({ username: 'ana', rol: 'usuario', onboarding_completed: true });
   });
 
   it('sends at most three sessions, skips a session that fails three times, and does not retry a success without routine', async () => {
-    replies = [json(500, {}), json(500, {}), json(500, {}), json(200, {}), json(200, routine(3)), json(200, {})];
+    api.on(GENERATE, [
+      json(500, {}),
+      { status: 502, text: '<html>bad gateway</html>' },
+      json(500, {}),
+      json(200, {}),
+      json(200, routine(3)),
+    ]);
+    api.on(COMPLETE, { status: 200, text: 'OK' });
     const run = generateOnboardingPlan(answers({ goal: 'strength', daysCount: 7 }), () => {});
     await vi.advanceTimersByTimeAsync(10_000);
     expect(await run).toBe('success');
-    expect(calls.slice(0, 5).map((c) => c.body.objetivo)).toEqual([
+    expect(api.calls.slice(0, 5).map((c) => (c.body as { objetivo: string }).objetivo)).toEqual([
       'Ganar fuerza (sesión 1)',
       'Ganar fuerza (sesión 1)',
       'Ganar fuerza (sesión 1)',
       'Ganar fuerza (sesión 2)',
       'Ganar fuerza (sesión 3)',
     ]);
-    expect(paths()[5]).toBe('users/complete-onboarding');
+    expect(paths().slice(5)).toEqual(['users/complete-onboarding']);
   });
 
   it('fails without completing when no routine was kept', async () => {
-    replies = Array.from({ length: 6 }, () => json(500, {}));
+    api.on(GENERATE, json(500, {}));
     const run = generateOnboardingPlan(
       answers({ goal: 'strength', daysMode: 'specific', daysSpecific: ['lunes', 'jueves'] }),
       () => {},
     );
     await vi.advanceTimersByTimeAsync(20_000);
     expect(await run).toBe('routine_gen_failed');
-    expect(calls).toHaveLength(6);
+    expect(api.calls).toHaveLength(6);
     expect(stored().onboarding_completed).toBeUndefined();
   });
 
-  it.each([
+  it.each<[string, StubAnswer]>([
     ['a failure status', json(500, { error: 'x' })],
-    [
-      'a network failure',
-      () => {
-        throw new TypeError('Failed to fetch');
-      },
-    ],
+    ['a network failure', 'network-error'],
   ])('does not enter the app when the completion gets %s', async (_, completion) => {
-    replies = [json(200, routine(1)), completion];
+    api.on(GENERATE, json(200, routine(1)));
+    api.on(COMPLETE, completion);
     const run = generateOnboardingPlan(answers({ goal: 'strength', daysCount: 1 }), () => {});
     await vi.advanceTimersByTimeAsync(0);
     expect(await run).toBe('routine_gen_failed');
     expect(stored().onboarding_completed).toBeUndefined();
 
-    replies = [completion];
     expect(await completeOnboardingWithoutRoutines(answers({}))).toBe('routine_gen_failed');
-    replies = [json(200, {})];
+    api.on(COMPLETE, json(200, {}));
     expect(await completeOnboardingWithoutRoutines(answers({}))).toBe('success');
     expect(stored().onboarding_completed).toBe(true);
   });
 
-  it('stops the run when a success body is not JSON', async () => {
-    replies = [() => new Response('<html>', { status: 200 })];
+  it.each<[string, StubAnswer]>([
+    ['a success body is not JSON', { status: 200, text: '<html>' }],
+    ['a success body is empty', { status: 200 }],
+    ['the network fails', 'network-error'],
+  ])('stops the run at once when %s', async (_, answer) => {
+    api.on(GENERATE, [json(200, routine(1)), answer]);
     const run = generateOnboardingPlan(answers({ goal: 'strength', daysCount: 3 }), () => {});
     await vi.advanceTimersByTimeAsync(0);
     expect(await run).toBe('routine_gen_failed');
-    expect(calls).toHaveLength(1);
+    expect(paths()).toEqual(['users/generate-routine/onboarding', 'users/generate-routine/onboarding']);
+    expect(console.error).toHaveBeenCalledWith('Error finalizando onboarding:', expect.any(Error));
   });
 });

@@ -1,7 +1,7 @@
 // The quiz answers, the routine requests built from them and the generation run
 // (sessions in order, three attempts each, 2 s apart after a failure).
 import type { AiRoutineRequest, Routine } from '../types/training';
-import { apiFetch } from '../services/api';
+import { apiRequest, type ApiResult } from '../services/api';
 import { STORAGE_KEYS, readStoredUser } from '../services/storage';
 
 export type DayCode = 'lunes' | 'martes' | 'miercoles' | 'jueves' | 'viernes' | 'sabado' | 'domingo';
@@ -115,14 +115,24 @@ export const RETRY_WAIT_MS = 2000;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Completion body; throws when the server does not record it. */
+/** A failure with no answer to judge (no network, or a success whose body is empty or not JSON) stops the run. */
+function stopOnBrokenAnswer(result: ApiResult<unknown>, what: string): void {
+  if (result.kind === 'network') throw result.error;
+  const unreadable =
+    (result.kind === 'failure' && result.notJson && result.status >= 200 && result.status < 300) ||
+    (result.kind === 'ok' && result.data === null);
+  if (unreadable) throw new SyntaxError(`${what} answered ${result.status} with a body that is not JSON`);
+}
+
+/** Completion body; throws when the server does not record it. Its answer's body is not read. */
 async function sendCompletion(a: OnboardingAnswers): Promise<void> {
-  const res = await apiFetch('/api/users/complete-onboarding', {
+  const result = await apiRequest('/api/users/complete-onboarding', {
     method: 'POST',
     body: { peso_kg: a.weight, estatura_cm: a.height, genero: a.gender },
   });
+  if (result.kind === 'network') throw result.error;
   // Unrecorded, the next sign-in would run the quiz again and make a second plan.
-  if (!res.ok) throw new Error(`complete-onboarding answered ${res.status}`);
+  if (result.status < 200 || result.status >= 300) throw new Error(`complete-onboarding answered ${result.status}`);
 }
 
 function markOnboarded() {
@@ -148,10 +158,14 @@ export async function generateOnboardingPlan(
       const body = buildRoutineRequest(answers, i);
       for (let attempt = 1; attempt <= ATTEMPTS; attempt++) {
         if (attempt > 1) await sleep(RETRY_WAIT_MS);
-        const res = await apiFetch('/api/users/generate-routine/onboarding', { method: 'POST', body });
-        if (res.ok) {
-          const data = (await res.json()) as { rutina?: Routine } | null;
-          if (data && data.rutina) kept.push(data.rutina);
+        const result = await apiRequest<{ rutina?: Routine } | null>('/api/users/generate-routine/onboarding', {
+          method: 'POST',
+          body,
+        });
+        stopOnBrokenAnswer(result, 'generate-routine');
+        // A failure status tries again; a success ends the session's attempts, with or without a routine.
+        if (result.kind === 'ok') {
+          if (result.data && result.data.rutina) kept.push(result.data.rutina);
           break;
         }
       }

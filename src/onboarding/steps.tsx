@@ -1,14 +1,16 @@
-// The fourteen quiz steps. They hold no state: everything lives in the answers.
+// The fourteen quiz steps, in order. They hold no state: everything lives in
+// the answers. A step is one entry of `QUIZ_STEPS`; its place in the list is
+// its number.
 import type { ReactNode } from 'react';
 import { motion } from 'motion/react';
 import { cn } from '../ui/cn';
+import { SelectableOption, quizLabelClass } from '../ui/SelectableOption';
+import { Tabs, TabsList, TabsTrigger } from '../ui/Tabs';
 import { ChoiceRow, OptionRow, OptionTile, StepTitle } from './controls';
 import { onboardingQuizImages as img } from './images';
 import type { DayCode, OnboardingAnswers, PainArea } from './plan';
 import { RankTriangle } from './RankTriangle';
 import { RulerSlider } from './RulerSlider';
-
-export const QUIZ_TOTAL_STEPS = 14;
 
 export interface StepProps {
   answers: OnboardingAnswers;
@@ -103,106 +105,66 @@ const PAINS: Array<{ code: PainArea; label: string }> = [
 type SingleField =
   'goal' | 'motivation' | 'frequency' | 'obstacle' | 'experience' | 'howFound' | 'equipment' | 'duration';
 
-// Pressing the chosen option again changes nothing.
-function pick(props: StepProps, field: SingleField, code: string) {
-  if (props.answers[field] !== code) props.onChange({ [field]: code });
+/**
+ * One question with one answer. `rows`: full-width rows with a picture;
+ * `tiles`: a two-column grid, picture above the label; `corner-tiles`: the
+ * grid with the label at the top and the picture in the corner; `choices`:
+ * text rows with an optional second line.
+ */
+interface SingleChoice {
+  field: SingleField;
+  title: string;
+  subtitle: string;
+  layout: 'rows' | 'tiles' | 'corner-tiles' | 'choices';
+  options: Array<{ code: string; label: string; subtitle?: string; emoji?: string }>;
+  pictures?: Record<string, string>;
 }
 
 const list = 'flex flex-col gap-3';
 const grid = 'grid grid-cols-2 gap-3';
 
-function GoalStep(p: StepProps) {
+function SingleChoiceStep({ step, answers, onChange }: StepProps & { step: SingleChoice }) {
+  const { field, layout, options, pictures } = step;
+  // Pressing the chosen option again changes nothing.
+  const pick = (code: string) => answers[field] !== code && onChange({ [field]: code });
   return (
     <>
-      <StepTitle title="¿Cuál es tu mayor objetivo?" subtitle="Elige la opción que más te represente" />
-      <div className={list}>
-        {GOALS.map((o) => (
-          <OptionRow
-            key={o.code}
-            label={o.label}
-            imgSrc={img.goal[o.code]}
-            emoji={o.code === 'ranks' ? '🏆' : undefined}
-            selected={p.answers.goal === o.code}
-            onClick={() => pick(p, 'goal', o.code)}
-          />
-        ))}
-      </div>
-    </>
-  );
-}
-
-function MotivationStep(p: StepProps) {
-  return (
-    <>
-      <StepTitle title="Quiero conseguir este objetivo porque…" subtitle="Tu motivación profunda es clave" />
-      <div className={list}>
-        {MOTIVATIONS.map((o) => (
-          <OptionRow
-            key={o.code}
-            label={o.label}
-            imgSrc={img.motivation[o.code]}
-            selected={p.answers.motivation === o.code}
-            onClick={() => pick(p, 'motivation', o.code)}
-          />
-        ))}
-      </div>
-    </>
-  );
-}
-
-function MindsetStep(p: StepProps) {
-  return (
-    <>
-      <StepTitle title="¿Sueles pensar mucho en este objetivo?" subtitle="Tu mindset define tu progreso" />
-      <div className={grid}>
-        {FREQUENCIES.map((o) => (
-          <OptionTile
-            key={o.code}
-            label={o.label}
-            imgSrc={img.frequency[o.code]}
-            selected={p.answers.frequency === o.code}
-            onClick={() => pick(p, 'frequency', o.code)}
-          />
-        ))}
-      </div>
-    </>
-  );
-}
-
-function ObstacleStep(p: StepProps) {
-  return (
-    <>
-      <StepTitle title="¿Por qué no has conseguido este objetivo?" subtitle="Identifica tu mayor obstáculo" />
-      <div className={grid}>
-        {OBSTACLES.map((o) => (
-          <OptionTile
-            key={o.code}
-            cornerLayout
-            label={o.label}
-            imgSrc={img.obstacle[o.code]}
-            selected={p.answers.obstacle === o.code}
-            onClick={() => pick(p, 'obstacle', o.code)}
-          />
-        ))}
-      </div>
-    </>
-  );
-}
-
-function ExperienceStep(p: StepProps) {
-  return (
-    <>
-      <StepTitle title="¿Cuánta experiencia tienes entrenando?" subtitle="Adaptaremos tu plan a tu nivel" />
-      <div className={list}>
-        {EXPERIENCE.map((o) => (
-          <OptionRow
-            key={o.code}
-            label={o.label}
-            imgSrc={img.experience[o.code]}
-            selected={p.answers.experience === o.code}
-            onClick={() => pick(p, 'experience', o.code)}
-          />
-        ))}
+      <StepTitle title={step.title} subtitle={step.subtitle} />
+      <div className={layout === 'rows' || layout === 'choices' ? list : grid}>
+        {options.map((o) => {
+          const selected = answers[field] === o.code;
+          if (layout === 'rows')
+            return (
+              <OptionRow
+                key={o.code}
+                label={o.label}
+                imgSrc={pictures?.[o.code]}
+                emoji={o.emoji}
+                selected={selected}
+                onClick={() => pick(o.code)}
+              />
+            );
+          if (layout === 'choices')
+            return (
+              <ChoiceRow
+                key={o.code}
+                label={o.label}
+                subtitle={o.subtitle}
+                selected={selected}
+                onClick={() => pick(o.code)}
+              />
+            );
+          return (
+            <OptionTile
+              key={o.code}
+              cornerLayout={layout === 'corner-tiles'}
+              label={o.label}
+              imgSrc={pictures?.[o.code]}
+              selected={selected}
+              onClick={() => pick(o.code)}
+            />
+          );
+        })}
       </div>
     </>
   );
@@ -289,42 +251,18 @@ function GenderStep(p: StepProps) {
         ).map(([code, label]) => {
           const selected = p.answers.gender === code;
           return (
-            <button
+            <SelectableOption
               key={code}
-              type="button"
-              aria-pressed={selected}
+              look="quiz"
+              selected={selected}
               onClick={() => p.answers.gender !== code && p.onChange({ gender: code })}
-              className={cn(
-                'flex items-center justify-center gap-3 rounded-2xl border px-4 py-4 transition active:scale-[0.97]',
-                selected
-                  ? 'border-[#3781FA] bg-[#3781FA]/15 text-[#9CC3FF]'
-                  : 'border-white/10 bg-white/[0.04] text-white',
-              )}
+              className={cn('flex items-center justify-center gap-3 px-4 py-4', quizLabelClass(selected))}
             >
               <img src={img.sex[code]} alt="" className="size-10 object-contain" />
               <span className="text-[15px] font-semibold">{label}</span>
-            </button>
+            </SelectableOption>
           );
         })}
-      </div>
-    </>
-  );
-}
-
-function ReferralStep(p: StepProps) {
-  return (
-    <>
-      <StepTitle title="¿Cómo nos has conocido?" subtitle="Ayúdanos a entender cómo llegaste aquí" />
-      <div className={grid}>
-        {REFERRALS.map((o) => (
-          <OptionTile
-            key={o.code}
-            label={o.label}
-            imgSrc={img.referral[o.code]}
-            selected={p.answers.howFound === o.code}
-            onClick={() => pick(p, 'howFound', o.code)}
-          />
-        ))}
       </div>
     </>
   );
@@ -341,56 +279,33 @@ function RanksIntroStep() {
   );
 }
 
-function EquipmentStep(p: StepProps) {
-  return (
-    <>
-      <StepTitle title="¿Qué equipamiento tienes disponible?" subtitle="La IA adaptará el plan a tu entorno" />
-      <div className={grid}>
-        {EQUIPMENT.map((o) => (
-          <OptionTile
-            key={o.code}
-            cornerLayout
-            label={o.label}
-            imgSrc={img.equipment[o.code]}
-            selected={p.answers.equipment === o.code}
-            onClick={() => pick(p, 'equipment', o.code)}
-          />
-        ))}
-      </div>
-    </>
-  );
-}
+const daysTabList = 'mb-4 flex h-auto gap-1 rounded-2xl border border-white/10 bg-white/[0.04] p-1';
+const daysTab =
+  'h-10 flex-1 rounded-xl p-0 text-[14px] font-semibold text-white/60 transition hover:text-white data-[state=active]:bg-brand data-[state=active]:text-white data-[state=active]:shadow-none';
 
 function TrainingDaysStep(p: StepProps) {
   const mode = p.answers.daysMode ?? 'count';
-  const tab = (active: boolean) =>
-    cn(
-      'h-10 flex-1 rounded-xl text-[14px] font-semibold transition',
-      active ? 'bg-[#3781FA] text-white' : 'text-white/60 hover:text-white',
-    );
   return (
     <>
       <StepTitle title="¿Cuántos días a la semana quieres entrenar?" subtitle="Elige cuánto o cuándo entrenas" />
-      <div role="tablist" className="mb-4 flex gap-1 rounded-2xl border border-white/10 bg-white/[0.04] p-1">
-        <button
-          role="tab"
-          type="button"
-          aria-selected={mode === 'count'}
-          className={tab(mode === 'count')}
-          onClick={() => p.onChange({ daysMode: 'count', daysSpecific: [] })}
-        >
-          Por semana
-        </button>
-        <button
-          role="tab"
-          type="button"
-          aria-selected={mode === 'specific'}
-          className={tab(mode === 'specific')}
-          onClick={() => p.onChange({ daysMode: 'specific', daysCount: null })}
-        >
-          Días específicos
-        </button>
-      </div>
+      {/* Switching the way of choosing drops what was chosen the other way. */}
+      <Tabs
+        value={mode}
+        onValueChange={(value) =>
+          p.onChange(
+            value === 'count' ? { daysMode: 'count', daysSpecific: [] } : { daysMode: 'specific', daysCount: null },
+          )
+        }
+      >
+        <TabsList className={daysTabList}>
+          <TabsTrigger value="count" className={daysTab}>
+            Por semana
+          </TabsTrigger>
+          <TabsTrigger value="specific" className={daysTab}>
+            Días específicos
+          </TabsTrigger>
+        </TabsList>
+      </Tabs>
       <div className={list}>
         {mode === 'count'
           ? COUNTS.map((c) => (
@@ -418,25 +333,6 @@ function TrainingDaysStep(p: StepProps) {
                 />
               );
             })}
-      </div>
-    </>
-  );
-}
-
-function SessionDurationStep(p: StepProps) {
-  return (
-    <>
-      <StepTitle title="¿Cuánto tiempo tienes para entrenar?" subtitle="Optimizamos el plan a tu disponibilidad" />
-      <div className={list}>
-        {DURATIONS.map((d) => (
-          <ChoiceRow
-            key={d.code}
-            label={d.label}
-            subtitle={d.subtitle}
-            selected={p.answers.duration === d.code}
-            onClick={() => pick(p, 'duration', d.code)}
-          />
-        ))}
       </div>
     </>
   );
@@ -474,57 +370,111 @@ function InjuriesStep(p: StepProps) {
   );
 }
 
-/** Whether the call-to-action is enabled on this step. */
-export function canContinue(step: number, a: OnboardingAnswers): boolean {
-  switch (step) {
-    case 1:
-      return a.goal != null;
-    case 2:
-      return a.motivation != null;
-    case 3:
-      return a.frequency != null;
-    case 4:
-      return a.obstacle != null;
-    case 5:
-      return a.experience != null;
-    case 7:
-      return a.gender === 'M' || a.gender === 'F';
-    case 9:
-      return a.howFound != null;
-    case 11:
-      return a.equipment != null;
-    case 12:
-      return (a.daysMode ?? 'count') === 'count' ? a.daysCount != null : a.daysSpecific.length > 0;
-    case 13:
-      return a.duration != null;
-    case 6:
-    case 8:
-    case 10:
-    case 14:
-      return true;
-    default:
-      return false;
-  }
+/** One quiz step: what it shows and when its call-to-action is enabled. */
+export interface QuizStep {
+  render: (p: StepProps) => ReactNode;
+  canContinue: (a: OnboardingAnswers) => boolean;
+  /** Drawn to the full height without scrolling (the rank pyramid). */
+  fill?: boolean;
 }
 
-const STEPS: Record<number, (p: StepProps) => ReactNode> = {
-  1: GoalStep,
-  2: MotivationStep,
-  3: MindsetStep,
-  4: ObstacleStep,
-  5: ExperienceStep,
-  6: WeightStep,
-  7: GenderStep,
-  8: HeightStep,
-  9: ReferralStep,
-  10: RanksIntroStep,
-  11: EquipmentStep,
-  12: TrainingDaysStep,
-  13: SessionDurationStep,
-  14: InjuriesStep,
-};
+function single(step: SingleChoice): QuizStep {
+  return {
+    render: (p) => <SingleChoiceStep step={step} {...p} />,
+    canContinue: (a) => a[step.field] != null,
+  };
+}
+
+const always = () => true;
+
+export const QUIZ_STEPS: QuizStep[] = [
+  single({
+    field: 'goal',
+    title: '¿Cuál es tu mayor objetivo?',
+    subtitle: 'Elige la opción que más te represente',
+    layout: 'rows',
+    options: GOALS.map((o) => (o.code === 'ranks' ? { ...o, emoji: '🏆' } : o)),
+    pictures: img.goal,
+  }),
+  single({
+    field: 'motivation',
+    title: 'Quiero conseguir este objetivo porque…',
+    subtitle: 'Tu motivación profunda es clave',
+    layout: 'rows',
+    options: MOTIVATIONS,
+    pictures: img.motivation,
+  }),
+  single({
+    field: 'frequency',
+    title: '¿Sueles pensar mucho en este objetivo?',
+    subtitle: 'Tu mindset define tu progreso',
+    layout: 'tiles',
+    options: FREQUENCIES,
+    pictures: img.frequency,
+  }),
+  single({
+    field: 'obstacle',
+    title: '¿Por qué no has conseguido este objetivo?',
+    subtitle: 'Identifica tu mayor obstáculo',
+    layout: 'corner-tiles',
+    options: OBSTACLES,
+    pictures: img.obstacle,
+  }),
+  single({
+    field: 'experience',
+    title: '¿Cuánta experiencia tienes entrenando?',
+    subtitle: 'Adaptaremos tu plan a tu nivel',
+    layout: 'rows',
+    options: EXPERIENCE,
+    pictures: img.experience,
+  }),
+  { render: WeightStep, canContinue: always },
+  { render: GenderStep, canContinue: (a) => a.gender === 'M' || a.gender === 'F' },
+  { render: HeightStep, canContinue: always },
+  single({
+    field: 'howFound',
+    title: '¿Cómo nos has conocido?',
+    subtitle: 'Ayúdanos a entender cómo llegaste aquí',
+    layout: 'tiles',
+    options: REFERRALS,
+    pictures: img.referral,
+  }),
+  { render: RanksIntroStep, canContinue: always, fill: true },
+  single({
+    field: 'equipment',
+    title: '¿Qué equipamiento tienes disponible?',
+    subtitle: 'La IA adaptará el plan a tu entorno',
+    layout: 'corner-tiles',
+    options: EQUIPMENT,
+    pictures: img.equipment,
+  }),
+  {
+    render: TrainingDaysStep,
+    canContinue: (a) => ((a.daysMode ?? 'count') === 'count' ? a.daysCount != null : a.daysSpecific.length > 0),
+  },
+  single({
+    field: 'duration',
+    title: '¿Cuánto tiempo tienes para entrenar?',
+    subtitle: 'Optimizamos el plan a tu disponibilidad',
+    layout: 'choices',
+    options: DURATIONS,
+  }),
+  { render: InjuriesStep, canContinue: always },
+];
+
+export const QUIZ_TOTAL_STEPS = QUIZ_STEPS.length;
+
+/** Step `n` counted from 1, or undefined past either end. */
+export function quizStep(n: number): QuizStep | undefined {
+  return QUIZ_STEPS[n - 1];
+}
+
+/** Whether the call-to-action is enabled on this step. */
+export function canContinue(step: number, a: OnboardingAnswers): boolean {
+  return quizStep(step)?.canContinue(a) ?? false;
+}
 
 export function renderQuizStep(step: number, answers: OnboardingAnswers, onChange: StepProps['onChange']): ReactNode {
-  const Step = STEPS[step];
+  const Step = quizStep(step)?.render;
   return Step ? <Step answers={answers} onChange={onChange} /> : null;
 }

@@ -1,6 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import type { AlertDialog as AlertDialogType } from '../ui/AlertDialog';
+import { ALERT_CONTAINER_ID, setAlertQuery } from '../ui/alertLayer';
 
 type Kind = 'alert' | 'confirm';
 
@@ -14,7 +15,6 @@ interface Pending {
   settle: (value: boolean) => void;
 }
 
-export const ALERT_CONTAINER_ID = 'app-alert-container';
 const SETTLE_DELAY_MS = 300;
 
 let container: HTMLDivElement | null = null;
@@ -62,10 +62,8 @@ function ensureContainer(): HTMLDivElement {
   return container;
 }
 
-/** True while a dialog is drawn (also during its closing animation); sheets leave Escape to it. */
-export function isAlertOpen(): boolean {
-  return current !== null && current.isOpen;
-}
+// True while a dialog is drawn (also during its closing animation); sheets leave Escape to it.
+setAlertQuery(() => current !== null && current.isOpen);
 
 function draw() {
   const shown = current;

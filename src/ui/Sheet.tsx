@@ -1,6 +1,6 @@
 import { Dialog } from 'radix-ui';
 import { forwardRef, type ComponentPropsWithoutRef, type HTMLAttributes, type ReactNode } from 'react';
-import { ALERT_CONTAINER_ID, isAlertOpen } from '../services/dialogs';
+import { ALERT_CONTAINER_ID, isAlertOpen } from './alertLayer';
 import { cn } from './cn';
 
 export interface SheetProps {

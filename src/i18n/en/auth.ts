@@ -15,6 +15,7 @@ export default {
         'Join the Korva community and share your achievements.',
       ],
       desktop_quote: 'Join the Korva community and share your achievements.',
+      google_not_configured: 'Google sign-in is not configured on this installation.',
     },
     login: {
       title: 'Welcome to Korva',
@@ -81,6 +82,12 @@ export default {
       error_weak: 'The password is too weak',
       error_resetting: 'Error resetting password',
       success_message: 'Password reset successfully. Log in.',
+    },
+    checks: {
+      required: 'Fill in the field “{{field}}”.',
+      email: 'Enter a valid e-mail address in “{{field}}”.',
+      min_length: '“{{field}}” needs at least {{min}} characters.',
+      password_rule: 'At least 6 characters. Stronger with 9 or more, upper-case letters and digits, and a symbol.',
     },
   },
 };

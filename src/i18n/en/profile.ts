@@ -1,2 +1,46 @@
 // Texts of this area; merged with the other areas at start.
-export default {};
+export default {
+  profile: {
+    preparing_profile: 'PREPARING PROFILE...',
+    error_loading: 'Error loading profile',
+    default_user: 'User',
+    workouts: 'Workouts',
+    followers: 'Followers',
+    following: 'Following',
+    add_bio: 'Add a bio about yourself.',
+    edit_profile: 'Edit Profile',
+    share: 'Share',
+    share_title: "{{name}}'s profile",
+    share_text: 'Train with me on Korva!',
+    share_cancelled: 'Share cancelled',
+    link_copied: 'Link copied to clipboard',
+    link_copy_error: 'Could not copy link automatically',
+    public_profile: {
+      follow: 'FOLLOW',
+      following: 'FOLLOWING',
+      pending: 'PENDING',
+      athlete: 'ATHLETE',
+      activity: 'ACTIVITY',
+      recent_logs: 'RECENT LOGS',
+      duration_label: 'DURATION',
+      no_activity: 'No registered activity',
+      private_account_title: 'Private Account',
+      private_account_desc: 'Follow this athlete to see their statistics and workouts.',
+      user_not_found: 'User not found',
+      show_front: 'Show front',
+      show_back: 'Show back',
+    },
+  },
+  settings: {
+    activity_sheet: {
+      title: 'ACTIVITY',
+      subtitle: 'Requests and notifications',
+      loading: 'Loading activity...',
+      empty: 'No recent activity',
+      requested_follow: 'Requested to follow you',
+      started_following: 'Started following you',
+      accept: 'Accept',
+      reject: 'Reject',
+    },
+  },
+};

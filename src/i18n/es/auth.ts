@@ -15,6 +15,7 @@ export default {
         'Únete a la comunidad de Korva y comparte tus logros.',
       ],
       desktop_quote: 'Únete a la comunidad Korva y comparte tus logros.',
+      google_not_configured: 'El inicio de sesión con Google no está configurado en esta instalación.',
     },
     login: {
       title: 'Bienvenido a Korva',
@@ -87,6 +88,12 @@ export default {
       error_weak: 'La contraseña es demasiado débil',
       error_resetting: 'Error al restablecer contraseña',
       success_message: 'Contraseña restablecida correctamente. Inicia sesión.',
+    },
+    checks: {
+      required: 'Completa el campo «{{field}}».',
+      email: 'Escribe una dirección de correo válida en «{{field}}».',
+      min_length: '«{{field}}» necesita al menos {{min}} caracteres.',
+      password_rule: 'Mínimo 6 caracteres. Más fuerte con 9 o más, mayúsculas y números, y algún símbolo.',
     },
   },
 };

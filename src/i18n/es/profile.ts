@@ -1,2 +1,46 @@
 // Texts of this area; merged with the other areas at start.
-export default {};
+export default {
+  profile: {
+    preparing_profile: 'PREPARANDO PERFIL...',
+    error_loading: 'Error al cargar el perfil',
+    default_user: 'Usuario',
+    workouts: 'Entrenos',
+    followers: 'Seguidores',
+    following: 'Siguiendo',
+    add_bio: 'Añade una biografía sobre ti.',
+    edit_profile: 'Editar Perfil',
+    share: 'Compartir',
+    share_title: 'Perfil de {{name}}',
+    share_text: '¡Entrena conmigo en Korva!',
+    share_cancelled: 'Compartir cancelado',
+    link_copied: 'Enlace copiado al portapapeles',
+    link_copy_error: 'No se pudo copiar el enlace automáticamente',
+    public_profile: {
+      follow: 'SEGUIR',
+      following: 'SIGUIENDO',
+      pending: 'PENDIENTE',
+      athlete: 'ATHLETE',
+      activity: 'ACTIVIDAD',
+      recent_logs: 'RECENT LOGS',
+      duration_label: 'DURACIÓN',
+      no_activity: 'Sin actividad registrada',
+      private_account_title: 'Cuenta Privada',
+      private_account_desc: 'Sigue a este atleta para ver sus estadísticas y entrenamientos.',
+      user_not_found: 'Usuario no encontrado',
+      show_front: 'Ver frente',
+      show_back: 'Ver espalda',
+    },
+  },
+  settings: {
+    activity_sheet: {
+      title: 'ACTIVIDAD',
+      subtitle: 'Solicitudes y notificaciones',
+      loading: 'Cargando actividad...',
+      empty: 'Sin actividad reciente',
+      requested_follow: 'Solicita seguirte',
+      started_following: 'Comenzó a seguirte',
+      accept: 'Aceptar',
+      reject: 'Rechazar',
+    },
+  },
+};

@@ -1,20 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubFetch, type FetchStub, type StubAnswer } from '../../test/fetchStub';
 import type { Routine } from '../../types/training';
 import { AiRoutineWizard } from './AiRoutineWizard';
 
-const fetchMock = vi.fn<typeof fetch>();
+let api: FetchStub;
 beforeEach(() => {
   localStorage.setItem('authToken', 'tok');
-  fetchMock.mockReset();
-  vi.stubGlobal('fetch', fetchMock);
+  api = stubFetch();
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => api.restore());
 
-function json(body: unknown, status = 200) {
-  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-}
+const GENERATE = 'POST /api/users/generate-routine';
 
 function Harness({ onCreated }: { onCreated: (r: Routine) => void }) {
   const [open, setOpen] = useState(true);
@@ -48,7 +46,7 @@ describe('AI routine wizard', () => {
   it('sends the answers, hands over the routine and starts afresh after closing', async () => {
     const onCreated = vi.fn();
     const rutina = { idRutina: 9, nombre: 'Nueva', creada_por_ia: true };
-    fetchMock.mockResolvedValueOnce(json({ rutina }, 201));
+    api.on(GENERATE, { status: 201, json: { rutina } });
     render(<Harness onCreated={onCreated} />);
     expect(screen.getByRole('button', { name: 'Continuar' })).toBeDisabled();
     fireEvent.change(screen.getByLabelText('Objetivo personalizado'), { target: { value: '   ' } });
@@ -64,7 +62,8 @@ describe('AI routine wizard', () => {
     expect(screen.getByText('100%')).toBeInTheDocument();
     click(/Crear Entrenamiento/);
     await waitFor(() => expect(onCreated).toHaveBeenCalledWith(rutina));
-    expect(JSON.parse(String(fetchMock.mock.calls[0][1]?.body))).toEqual({
+    expect(api.calls[0].headers.authorization).toBe('Bearer tok');
+    expect(api.calls[0].body).toEqual({
       objetivo: 'Ganar fuerza y potencia',
       duracion: '90+ minutos',
       enfoque: 'Biceps, Triceps',
@@ -78,19 +77,40 @@ describe('AI routine wizard', () => {
     expect(screen.getByLabelText('Objetivo personalizado')).toHaveValue('');
   });
 
-  it.each([
-    ['a failure status', () => Promise.resolve(json({ error: 'x' }, 500))],
-    ['a network failure', () => Promise.reject(new TypeError('offline'))],
-    ['a success without a routine', () => Promise.resolve(json({}, 200))],
-  ])('stays on the last step after %s', async (_label, answer) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+  it.each<[string, StubAnswer, string]>([
+    ['a failure status', { status: 500, json: { error: 'x' } }, 'Error generating routine:'],
+    ['a network failure', 'network-error', 'Connection error:'],
+    ['a body that is not JSON', { status: 502, text: '<html>' }, 'Connection error:'],
+    ['a success without a routine', { status: 200, json: {} }, 'Error generating routine:'],
+  ])('stays on the last step after %s', async (_label, answer, logged) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     const onCreated = vi.fn();
-    fetchMock.mockImplementationOnce(answer);
+    api.on(GENERATE, answer);
     render(<Harness onCreated={onCreated} />);
     walkToPlace();
     click(/Crear Entrenamiento/);
     await waitFor(() => expect(screen.getByRole('button', { name: /Crear Entrenamiento/ })).toBeEnabled());
     expect(screen.getByText('Paso 4 de 4')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Calistenia/ })).toHaveAttribute('aria-pressed', 'true');
     expect(onCreated).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(logged, expect.anything());
+    log.mockRestore();
+  });
+
+  it('hands over a routine that arrives after the sheet closed, and a reopened wizard is not busy', async () => {
+    const onCreated = vi.fn();
+    const rutina = { idRutina: 4, nombre: 'Tarde' };
+    api.on(GENERATE, { status: 201, json: { rutina }, delayMs: 600 });
+    render(<Harness onCreated={onCreated} />);
+    walkToPlace();
+    click(/Crear Entrenamiento/);
+    expect(screen.getByRole('button', { name: /Consultando a Gemini/ })).toBeDisabled();
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByText(/Paso/)).toBeNull());
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    click('abrir');
+    walkToPlace();
+    expect(screen.getByRole('button', { name: /Crear Entrenamiento/ })).toBeEnabled();
+    await waitFor(() => expect(onCreated).toHaveBeenCalledWith(rutina));
   });
 });

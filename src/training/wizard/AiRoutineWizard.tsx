@@ -1,7 +1,8 @@
 import { motion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
-import { apiFetch } from '../../services/api';
+import { apiRequest } from '../../services/api';
 import type { Routine } from '../../types/training';
+import { Button } from '../../ui/Button';
 import { ChevronRightIcon, SparkleIcon, SpinnerIcon } from '../../ui/icons';
 import { Sheet, SheetContent, SheetTitle } from '../../ui/Sheet';
 import { WizardContinueButton } from './WizardContinueButton';
@@ -24,11 +25,14 @@ const steps = [WizardGoalStep, WizardDurationStep, WizardMusclesStep, WizardPlac
 export function AiRoutineWizard({ open, onOpenChange, onRoutineCreated }: AiRoutineWizardProps) {
   const [step, setStep] = useState(1);
   const [answers, setAnswers] = useState<WizardAnswers>(emptyAnswers);
+  // Cleared by the reset after a close too, even while a request still runs.
   const [loading, setLoading] = useState(false);
   const timers = useRef<number[]>([]);
   // A generation may finish after the sheet closed; it still reaches the home.
   const latest = useRef({ onOpenChange, onRoutineCreated });
-  latest.current = { onOpenChange, onRoutineCreated };
+  useEffect(() => {
+    latest.current = { onOpenChange, onRoutineCreated };
+  });
 
   useEffect(() => () => timers.current.forEach((id) => window.clearTimeout(id)), []);
 
@@ -46,20 +50,22 @@ export function AiRoutineWizard({ open, onOpenChange, onRoutineCreated }: AiRout
 
   async function create() {
     setLoading(true);
-    try {
-      const res = await apiFetch('/api/users/generate-routine', { method: 'POST', body: buildWizardRequest(answers) });
-      const data = (await res.json()) as { rutina?: Routine } | null;
-      if (res.ok && data?.rutina) {
-        latest.current.onRoutineCreated(data.rutina);
-        close();
-      } else {
-        console.error('Error generating routine:', data);
-      }
-    } catch (error) {
-      console.error('Connection error:', error);
-    } finally {
-      setLoading(false);
+    const result = await apiRequest<{ rutina?: Routine } | null>('/api/users/generate-routine', {
+      method: 'POST',
+      body: buildWizardRequest(answers),
+    });
+    // Every failure leaves the user on the last step with the answers, to try again.
+    if (result.kind === 'ok' && result.data?.rutina) {
+      latest.current.onRoutineCreated(result.data.rutina);
+      close();
+    } else if (result.kind === 'ok' && result.data !== null) {
+      console.error('Error generating routine:', result.data);
+    } else if (result.kind === 'failure' && !result.notJson) {
+      console.error('Error generating routine:', result.body);
+    } else {
+      console.error('Connection error:', result.kind === 'network' ? result.error : result);
     }
+    setLoading(false);
   }
 
   const valid = isStepValid(step, answers);
@@ -76,14 +82,14 @@ export function AiRoutineWizard({ open, onOpenChange, onRoutineCreated }: AiRout
                 Crear con IA
               </span>
             ) : (
-              <button
-                type="button"
+              <Button
+                variant="ghost"
                 onClick={() => setStep((s) => Math.max(1, s - 1))}
-                className="-ml-1 flex items-center gap-1 rounded-md px-1 text-sm font-semibold text-muted-foreground hover:text-foreground"
+                className="-ml-1 h-auto gap-1 px-1 py-0 font-semibold text-muted-foreground hover:bg-transparent hover:text-foreground"
               >
                 <ChevronRightIcon className="h-4 w-4 rotate-180" />
                 Volver
-              </button>
+              </Button>
             )}
           </div>
           <WizardProgressBar current={step} total={wizardStepCount} />

@@ -1,5 +1,5 @@
 import { cn } from '../../ui/cn';
-import { CheckMark } from './CheckMark';
+import { SelectableOption, SelectedMark } from '../../ui/SelectableOption';
 
 export interface FocusTileProps {
   label: string;
@@ -11,19 +11,14 @@ export interface FocusTileProps {
 }
 
 export function FocusTile({ label, imgSrc, imgSelectedSrc, selected, onClick, wide }: FocusTileProps) {
+  const layout = cn(
+    'overflow-hidden p-3',
+    wide ? 'col-span-2 min-h-[108px]' : 'min-h-[132px]',
+    imgSrc ? 'text-left' : 'flex items-center justify-center text-center',
+  );
   return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      onClick={onClick}
-      className={cn(
-        'relative overflow-hidden rounded-2xl border-2 p-3 transition-colors',
-        wide ? 'col-span-2 min-h-[108px]' : 'min-h-[132px]',
-        selected ? 'border-blue-500 bg-blue-500/10' : 'border-border bg-card hover:bg-muted',
-        imgSrc ? 'text-left' : 'flex items-center justify-center text-center',
-      )}
-    >
-      {selected && <CheckMark className="absolute top-2.5 left-2.5 z-10" />}
+    <SelectableOption look="panel" selected={selected} onClick={onClick} className={layout}>
+      {selected && <SelectedMark look="panel" className="absolute top-2.5 left-2.5 z-10" />}
       <span
         className={cn(
           'relative z-10 block text-sm leading-tight font-bold text-card-foreground',
@@ -41,6 +36,6 @@ export function FocusTile({ label, imgSrc, imgSelectedSrc, selected, onClick, wi
           className="absolute -right-1.5 -bottom-1.5 h-24 w-24 object-contain"
         />
       )}
-    </button>
+    </SelectableOption>
   );
 }

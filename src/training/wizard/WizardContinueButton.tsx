@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Button } from '../../ui/Button';
 
 export interface WizardContinueButtonProps {
   label?: string;
@@ -16,13 +17,12 @@ export function WizardContinueButton({
   children,
 }: WizardContinueButtonProps) {
   return (
-    <button
-      type="button"
+    <Button
       onClick={onClick}
       disabled={disabled || loading}
-      className="flex h-14 w-full items-center justify-center gap-2 rounded-2xl bg-linear-to-r from-blue-600 to-purple-600 text-base font-bold text-white shadow-lg transition-opacity disabled:opacity-40"
+      className="flex h-14 w-full rounded-2xl bg-linear-to-r from-blue-600 to-purple-600 text-base font-bold text-white shadow-lg transition-opacity disabled:opacity-40"
     >
       {children ?? label}
-    </button>
+    </Button>
   );
 }

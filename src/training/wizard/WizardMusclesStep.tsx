@@ -1,5 +1,6 @@
 import { AnimatePresence, motion } from 'motion/react';
 import { cn } from '../../ui/cn';
+import { SelectableOption } from '../../ui/SelectableOption';
 import { FocusTile } from './FocusTile';
 import { StepHeading } from './StepHeading';
 import type { WizardStepProps } from './stepTypes';
@@ -44,22 +45,20 @@ export function WizardMusclesStep({ answers, setAnswers }: WizardStepProps) {
               {muscleOptions.map((muscle) => {
                 const on = chosen.includes(muscle.id);
                 return (
-                  <button
+                  <SelectableOption
                     key={muscle.id}
-                    type="button"
-                    aria-pressed={on}
+                    look="panel"
+                    selected={on}
                     onClick={() =>
                       setAnswers((a) => ({ ...a, customMuscles: toggleMuscle(a.customMuscles, muscle.id) }))
                     }
                     className={cn(
                       'rounded-full border px-4 py-2 text-sm font-semibold transition-transform',
-                      on
-                        ? 'scale-105 border-blue-500 bg-blue-500 text-white'
-                        : 'border-border bg-card text-card-foreground hover:bg-muted',
+                      on ? 'scale-105 bg-blue-500 text-white' : 'text-card-foreground',
                     )}
                   >
                     {muscle.label}
-                  </button>
+                  </SelectableOption>
                 );
               })}
             </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { cn } from '../../ui/cn';
-import { CheckMark } from './CheckMark';
+import { SelectableOption, SelectedMark } from '../../ui/SelectableOption';
 
 export interface WizardOptionTileProps {
   label: string;
@@ -13,20 +13,15 @@ export interface WizardOptionTileProps {
 
 export function WizardOptionTile({ label, icon, imgSrc, selected, onClick, cornerLayout }: WizardOptionTileProps) {
   const picture = imgSrc ? <img src={imgSrc} alt="" className="object-contain" draggable={false} /> : icon;
+  const layout = cn(
+    'min-h-[118px] overflow-hidden p-3 text-left',
+    cornerLayout
+      ? 'flex flex-col items-start justify-start'
+      : 'flex flex-col items-center justify-center gap-2 text-center',
+  );
   return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      onClick={onClick}
-      className={cn(
-        'relative min-h-[118px] overflow-hidden rounded-2xl border-2 p-3 text-left transition-colors',
-        selected ? 'border-blue-500 bg-blue-500/10' : 'border-border bg-card hover:bg-muted',
-        cornerLayout
-          ? 'flex flex-col items-start justify-start'
-          : 'flex flex-col items-center justify-center gap-2 text-center',
-      )}
-    >
-      {selected && <CheckMark className="absolute top-2.5 right-2.5" />}
+    <SelectableOption look="panel" selected={selected} onClick={onClick} className={layout}>
+      {selected && <SelectedMark look="panel" className="absolute top-2.5 right-2.5" />}
       {cornerLayout ? (
         <>
           <span className="block pr-9 text-sm leading-tight font-bold text-card-foreground">{label}</span>
@@ -42,6 +37,6 @@ export function WizardOptionTile({ label, icon, imgSrc, selected, onClick, corne
           <span className="text-sm font-bold text-card-foreground">{label}</span>
         </>
       )}
-    </button>
+    </SelectableOption>
   );
 }

@@ -1,0 +1,496 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { DB } from '../db';
+import { verifyPassword } from '../domain/passwords';
+import { logEvent } from '../domain/systemLog';
+import { makeApp, seedUser } from '../test/helpers';
+
+let app: FastifyInstance;
+let db: DB;
+beforeEach(async () => {
+  ({ app, db } = await makeApp({ logMaxRows: 50 }));
+});
+afterEach(async () => app?.close());
+
+type Auth = { authorization: string } | undefined;
+const call = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, headers: Auth, payload?: unknown) =>
+  app.inject({ method, url, headers, ...(payload === undefined ? {} : { payload: payload as object }) });
+
+const logRows = () =>
+  db.prepare('SELECT level, category, message, actor FROM system_log ORDER BY id').all() as {
+    level: string;
+    category: string;
+    message: string;
+    actor: string;
+  }[];
+
+const exerciseForm = { nombre: 'Remo Test', grupo_muscular: 'Espalda Media', descripcion: '', equipamiento: 'Barra' };
+const ENDPOINTS: Array<['GET' | 'POST' | 'PUT' | 'DELETE', string, unknown?]> = [
+  ['GET', '/api/admin/stats'],
+  ['GET', '/api/admin/users'],
+  [
+    'POST',
+    '/api/admin/users',
+    { nombre_completo: 'X', username: 'xx_new', email: 'x@x.es', password: '123456', rol: 'usuario' },
+  ],
+  ['DELETE', '/api/admin/users/1'],
+  ['GET', '/api/admin/exercises'],
+  ['POST', '/api/admin/exercises', exerciseForm],
+  ['PUT', '/api/admin/exercises/1', exerciseForm],
+  ['DELETE', '/api/admin/exercises/1'],
+  ['GET', '/api/admin/logs?limit=150'],
+  ['DELETE', '/api/admin/logs'],
+];
+
+describe('the administrator scope', () => {
+  it.each(ENDPOINTS)(
+    '%s %s: 401 without a token, 403 for a standard user, whatever the body',
+    async (method, url, body) => {
+      const user = seedUser(db, { rol: 'usuario', onboarded: true });
+      const before = {
+        users: db.prepare('SELECT COUNT(*) AS n FROM users').get(),
+        exercises: db.prepare('SELECT COUNT(*) AS n FROM exercises').get(),
+        logs: logRows().length,
+      };
+      const anonymous = await call(method, url, undefined, body);
+      expect(anonymous.statusCode).toBe(401);
+      expect(anonymous.json()).toHaveProperty('error');
+      const bogus = await call(method, url, { authorization: 'Bearer nope' }, body);
+      expect(bogus.statusCode).toBe(401);
+      const standard = await call(method, url, user.auth, body);
+      expect(standard.statusCode).toBe(403);
+      expect(standard.json()).toEqual({ error: expect.any(String) });
+      // Nothing changed, nothing leaked.
+      expect(db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual(before.users);
+      expect(db.prepare('SELECT COUNT(*) AS n FROM exercises').get()).toEqual(before.exercises);
+      expect(logRows().length).toBe(before.logs);
+    },
+  );
+
+  it('reads the role from the database on every request, not once', async () => {
+    const admin = seedUser(db, { rol: 'admin' });
+    expect((await call('GET', '/api/admin/stats', admin.auth)).statusCode).toBe(200);
+    db.prepare("UPDATE users SET rol = 'usuario' WHERE id = ?").run(admin.id);
+    expect((await call('GET', '/api/admin/stats', admin.auth)).statusCode).toBe(403);
+  });
+});
+
+describe('dashboard figures', () => {
+  it('counts accounts, catalogue, workouts and staff, zeros included', async () => {
+    const admin = seedUser(db, { rol: 'superadmin', username: 'jefa' });
+    const ana = seedUser(db, { username: 'ana' });
+    const bea = seedUser(db, { username: 'bea' });
+    const addWorkout = (userId: number, savedAt: string) =>
+      db.prepare('INSERT INTO workouts (user_id, saved_at) VALUES (?, ?)').run(userId, savedAt);
+    addWorkout(ana.id, new Date().toISOString());
+    addWorkout(ana.id, '2020-01-01T10:00:00.000Z');
+    addWorkout(bea.id, '2020-01-02T10:00:00.000Z');
+    db.prepare("UPDATE users SET created_at = '2020-01-01T00:00:00.000Z' WHERE id = ?").run(bea.id);
+    const res = await call('GET', '/api/admin/stats', admin.auth);
+    expect(res.statusCode).toBe(200);
+    const stats = res.json();
+    const exercises = (db.prepare('SELECT COUNT(*) AS n FROM exercises').get() as { n: number }).n;
+    expect(stats).toMatchObject({
+      totalUsers: 3,
+      newUsersThisWeek: 2,
+      totalExercises: exercises,
+      totalWorkouts: 3,
+      workoutsToday: 1,
+      totalAdmins: 1,
+    });
+    expect(stats.topUsers).toEqual([
+      { username: 'ana', foto_perfil: '', total_workouts: 2 },
+      { username: 'bea', foto_perfil: '', total_workouts: 1 },
+    ]);
+    expect(stats.recentUsers.map((u: { username: string }) => u.username)).toEqual(['ana', 'jefa', 'bea']);
+    expect(stats.recentUsers[0]).toEqual({ username: 'ana', rol: 'usuario', created_at: expect.any(String) });
+  });
+});
+
+describe('members', () => {
+  const newMember = (over: Record<string, unknown> = {}) => ({
+    nombre_completo: 'Marco de Lorca',
+    username: 'marco_fit',
+    email: 'marco@example.test',
+    password: 'Seguridad1',
+    rol: 'usuario',
+    ...over,
+  });
+
+  it('lists every account with its role and overall tier, never a hash', async () => {
+    const admin = seedUser(db, { rol: 'admin' });
+    const ana = seedUser(db, { username: 'ana_rank' });
+    db.prepare(
+      "INSERT INTO muscle_ranks (user_id, grupo_muscular, rango_actual, nivel_actual, progreso, score) VALUES (?, 'Pecho', 'Oro', 1, 0, 40)",
+    ).run(ana.id);
+    const list = (await call('GET', '/api/admin/users', admin.auth)).json();
+    expect(list[0]).toEqual({
+      idUsuario: ana.id,
+      nombre_completo: 'Test ana_rank',
+      username: 'ana_rank',
+      email: 'ana_rank@example.test',
+      rol: 'usuario',
+      foto_perfil: '',
+      rango_global: 'Oro',
+    });
+    expect(list.find((m: { idUsuario: number }) => m.idUsuario === admin.id).rango_global).toBe('');
+    expect(JSON.stringify(list)).not.toContain('scrypt');
+  });
+
+  it.each(['usuario', 'admin'])('creates a %s with a hashed password who can sign in', async (rol) => {
+    const admin = seedUser(db, { rol: 'admin', username: 'boss' });
+    const res = await call('POST', '/api/admin/users', admin.auth, newMember({ rol }));
+    expect(res.statusCode).toBe(201);
+    expect(res.json().user).toMatchObject({ username: 'marco_fit', rol, email: 'marco@example.test' });
+    const row = db
+      .prepare('SELECT password_hash, onboarding_completed FROM users WHERE username = ?')
+      .get('marco_fit') as {
+      password_hash: string;
+      onboarding_completed: number;
+    };
+    expect(row.password_hash).not.toContain('Seguridad1');
+    expect(verifyPassword('Seguridad1', row.password_hash)).toBe(true);
+    expect(row.onboarding_completed).toBe(0);
+    const login = await app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      payload: { email: 'marco@example.test', password: 'Seguridad1' },
+    });
+    expect(login.statusCode).toBe(200);
+    expect(logRows()).toContainEqual({
+      level: 'success',
+      category: 'users',
+      message: `Usuario @marco_fit creado (rol ${rol})`,
+      actor: 'boss',
+    });
+    expect(JSON.stringify(logRows())).not.toContain('Seguridad1');
+  });
+
+  it.each([
+    ['a superadmin role', { rol: 'superadmin' }, 400],
+    ['an unknown role', { rol: 'root' }, 400],
+    ['a short password', { password: '12345' }, 400],
+    ['a user name with spaces', { username: 'marco fit' }, 400],
+    ['a bad e-mail', { email: 'marco@' }, 400],
+    ['an empty name', { nombre_completo: '  ' }, 400],
+    ['a reserved user name', { username: 'followers' }, 409],
+  ])('refuses %s', async (_label, over, status) => {
+    const admin = seedUser(db, { rol: 'superadmin' });
+    const res = await call('POST', '/api/admin/users', admin.auth, newMember(over));
+    expect(res.statusCode).toBe(status);
+    expect(res.json().error).toEqual(expect.any(String));
+    expect(db.prepare("SELECT COUNT(*) AS n FROM users WHERE rol = 'superadmin'").get()).toEqual({ n: 1 });
+    expect(db.prepare('SELECT 1 FROM users WHERE email = ?').get('marco@example.test')).toBeUndefined();
+  });
+
+  it.each([
+    ['user name', { username: 'TAKEN_one' }, 'Este nombre de usuario ya está en uso.'],
+    ['e-mail', { email: 'TAKEN_one@example.test' }, 'Este correo ya está registrado.'],
+  ])('answers 409 with a clear text for a taken %s, whatever its case', async (_label, over, text) => {
+    const admin = seedUser(db, { rol: 'admin' });
+    seedUser(db, { username: 'taken_one' });
+    const res = await call('POST', '/api/admin/users', admin.auth, newMember(over));
+    expect(res.statusCode).toBe(409);
+    expect(res.json()).toEqual({ error: text });
+  });
+
+  // Every cell of the role table: caller × target.
+  const TABLE: Array<[string, 'usuario' | 'admin' | 'superadmin' | 'own', boolean]> = [
+    ['superadmin', 'usuario', true],
+    ['superadmin', 'admin', true],
+    ['superadmin', 'superadmin', false],
+    ['superadmin', 'own', false],
+    ['admin', 'usuario', true],
+    ['admin', 'admin', false],
+    ['admin', 'superadmin', false],
+    ['admin', 'own', false],
+    ['usuario', 'usuario', false],
+    ['usuario', 'admin', false],
+    ['usuario', 'superadmin', false],
+    ['usuario', 'own', false],
+  ];
+  it.each(TABLE)('a %s deleting a %s account: allowed %s', async (callerRol, target, allowed) => {
+    const caller = seedUser(db, { rol: callerRol });
+    const victim = target === 'own' ? caller : seedUser(db, { rol: target });
+    db.prepare('INSERT INTO routines (user_id, nombre) VALUES (?, ?)').run(victim.id, 'Rutina');
+    const res = await call('DELETE', `/api/admin/users/${victim.id}`, caller.auth);
+    const exists = db.prepare('SELECT 1 FROM users WHERE id = ?').get(victim.id) !== undefined;
+    if (allowed) {
+      expect(res.statusCode).toBe(200);
+      expect(res.json()).toHaveProperty('message');
+      expect(exists).toBe(false);
+      // The member's data and sessions went with the account.
+      expect(db.prepare('SELECT COUNT(*) AS n FROM routines WHERE user_id = ?').get(victim.id)).toEqual({ n: 0 });
+      expect(db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE user_id = ?').get(victim.id)).toEqual({ n: 0 });
+      expect((await call('GET', '/api/users/routines', victim.auth)).statusCode).toBe(401);
+      expect(logRows().at(-1)).toMatchObject({ level: 'warning', category: 'users', actor: caller.username });
+    } else {
+      expect(res.statusCode).toBe(403);
+      expect(res.json().error).toEqual(expect.any(String));
+      expect(exists).toBe(true);
+    }
+  });
+
+  it('answers 404 for an unknown member and 400-free for odd ids', async () => {
+    const admin = seedUser(db, { rol: 'superadmin' });
+    expect((await call('DELETE', '/api/admin/users/999999', admin.auth)).statusCode).toBe(404);
+    const odd = await call('DELETE', '/api/admin/users/1%20OR%201=1', admin.auth);
+    expect(odd.statusCode).toBe(400);
+    expect(db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 1 });
+  });
+
+  it('logs a deletion refused by the role rules', async () => {
+    const admin = seedUser(db, { rol: 'admin', username: 'adm' });
+    const other = seedUser(db, { rol: 'admin', username: 'otro_admin' });
+    await call('DELETE', `/api/admin/users/${other.id}`, admin.auth);
+    expect(logRows().at(-1)).toMatchObject({ level: 'warning', category: 'users', actor: 'adm' });
+    expect(logRows().at(-1)!.message).toContain('@otro_admin');
+  });
+});
+
+describe('exercise catalogue', () => {
+  it('adds, edits and deletes the same records the picker reads', async () => {
+    const admin = seedUser(db, { rol: 'admin' });
+    const member = seedUser(db, { onboarded: true });
+    const picker = async () =>
+      (await call('GET', '/api/users/exercises', member.auth)).json() as { idEjercicio: number; nombre: string }[];
+    await picker(); // warm the serialised answer
+
+    const added = await call('POST', '/api/admin/exercises', admin.auth, exerciseForm);
+    expect(added.statusCode).toBe(201);
+    const id = added.json().exercise.idEjercicio;
+    expect((await picker()).find((e) => e.idEjercicio === id)?.nombre).toBe('Remo Test');
+    const list = (await call('GET', '/api/admin/exercises', admin.auth)).json();
+    expect(list.exercises).toContainEqual({ idEjercicio: id, ...exerciseForm });
+
+    const edited = await call('PUT', `/api/admin/exercises/${id}`, admin.auth, {
+      ...exerciseForm,
+      nombre: 'Remo Pendlay',
+    });
+    expect(edited.statusCode).toBe(200);
+    expect((await picker()).find((e) => e.idEjercicio === id)?.nombre).toBe('Remo Pendlay');
+
+    const removed = await call('DELETE', `/api/admin/exercises/${id}`, admin.auth);
+    expect(removed.statusCode).toBe(200);
+    expect(removed.json()).toHaveProperty('message');
+    expect((await picker()).some((e) => e.idEjercicio === id)).toBe(false);
+    expect(
+      logRows()
+        .filter((r) => r.category === 'exercises')
+        .map((r) => r.level),
+    ).toEqual(['success', 'info', 'warning']);
+  });
+
+  it('keeps the routines’ copy of an exercise deleted from the catalogue', async () => {
+    const admin = seedUser(db, { rol: 'admin' });
+    const member = seedUser(db, { onboarded: true });
+    const id = (await call('POST', '/api/admin/exercises', admin.auth, exerciseForm)).json().exercise.idEjercicio;
+    const made = await call('POST', '/api/users/routine/manual', member.auth, {
+      nombre: 'Espalda',
+      ejercicios: [{ idEjercicio: id }],
+    });
+    expect(made.statusCode).toBe(201);
+    const routineId = made.json().rutina?.idRutina ?? made.json().idRutina;
+    expect((await call('DELETE', `/api/admin/exercises/${id}`, admin.auth)).statusCode).toBe(200);
+    const routine = db
+      .prepare('SELECT nombre, grupo_muscular FROM routine_exercises WHERE routine_id = ?')
+      .all(routineId);
+    expect(routine).toEqual([{ nombre: 'Remo Test', grupo_muscular: 'Espalda Media' }]);
+    // A new entry never takes the deleted one's id.
+    const next = (await call('POST', '/api/admin/exercises', admin.auth, { ...exerciseForm, nombre: 'Otro' })).json();
+    expect(next.exercise.idEjercicio).toBeGreaterThan(id);
+  });
+
+  it('keeps names unique per muscle group, not across groups', async () => {
+    const admin = seedUser(db, { rol: 'admin' });
+    expect((await call('POST', '/api/admin/exercises', admin.auth, exerciseForm)).statusCode).toBe(201);
+    const twin = await call('POST', '/api/admin/exercises', admin.auth, { ...exerciseForm, nombre: 'REMO TEST' });
+    expect(twin.statusCode).toBe(409);
+    expect(twin.json().error).toBe('Ya existe un ejercicio con ese nombre en ese grupo muscular.');
+    const otherGroup = await call('POST', '/api/admin/exercises', admin.auth, {
+      ...exerciseForm,
+      grupo_muscular: 'Espalda Alta',
+    });
+    expect(otherGroup.statusCode).toBe(201);
+    // An edit into a taken name and group is refused too.
+    const moved = await call(
+      'PUT',
+      `/api/admin/exercises/${otherGroup.json().exercise.idEjercicio}`,
+      admin.auth,
+      exerciseForm,
+    );
+    expect(moved.statusCode).toBe(409);
+  });
+
+  it.each([
+    ['a group outside the list', { grupo_muscular: 'Cuello' }],
+    ['an empty name', { nombre: '   ' }],
+    ['a name over 80', { nombre: 'x'.repeat(81) }],
+    ['equipment over 60', { equipamiento: 'x'.repeat(61) }],
+    ['a description over 500', { descripcion: 'x'.repeat(501) }],
+  ])('refuses %s with 400', async (_label, over) => {
+    const admin = seedUser(db, { rol: 'admin' });
+    const res = await call('POST', '/api/admin/exercises', admin.auth, { ...exerciseForm, ...over });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toEqual(expect.any(String));
+  });
+
+  it('answers 404 with its text for an edit or delete of an unknown id', async () => {
+    const admin = seedUser(db, { rol: 'admin' });
+    const put = await call('PUT', '/api/admin/exercises/999999', admin.auth, exerciseForm);
+    expect(put.statusCode).toBe(404);
+    expect(put.json()).toEqual({ error: 'Ejercicio no encontrado' });
+    expect((await call('DELETE', '/api/admin/exercises/999999', admin.auth)).statusCode).toBe(404);
+  });
+});
+
+describe('system log', () => {
+  const seedLogs = () => {
+    logEvent(db, 'success', 'auth', 'Inicio de sesión de @ana', 'ana');
+    logEvent(db, 'warning', 'auth', 'Inicio de sesión fallido de @ana');
+    logEvent(db, 'error', 'system', 'Error interno');
+    logEvent(db, 'info', 'users', 'Perfil actualizado', 'bea');
+  };
+  const get = async (auth: Auth, query: string) => {
+    const res = await call('GET', `/api/admin/logs?${query}`, auth);
+    expect(res.statusCode).toBe(200);
+    return res.json() as {
+      id: number;
+      level: string;
+      category: string;
+      message: string;
+      user: string;
+      timestamp: string;
+    }[];
+  };
+
+  it('answers newest first with the entry fields', async () => {
+    const admin = seedUser(db, { rol: 'admin' });
+    seedLogs();
+    const rows = await get(admin.auth, 'limit=150');
+    expect(rows.map((r) => r.message)).toEqual([
+      'Perfil actualizado',
+      'Error interno',
+      'Inicio de sesión fallido de @ana',
+      'Inicio de sesión de @ana',
+    ]);
+    expect(rows[0]).toEqual({
+      id: expect.any(Number),
+      level: 'info',
+      category: 'users',
+      message: 'Perfil actualizado',
+      user: 'bea',
+      timestamp: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+    });
+    expect(rows[1].user).toBe('system');
+  });
+
+  it.each([
+    ['level=warning', ['Inicio de sesión fallido de @ana']],
+    ['category=auth', ['Inicio de sesión fallido de @ana', 'Inicio de sesión de @ana']],
+    ['level=success&category=auth', ['Inicio de sesión de @ana']],
+    ['level=success&category=system', []],
+    ['level=nivel%27%20OR%201%3D1--', []],
+    ['limit=2', ['Perfil actualizado', 'Error interno']],
+  ])('filters on the server: %s', async (query, messages) => {
+    const admin = seedUser(db, { rol: 'admin' });
+    seedLogs();
+    expect((await get(admin.auth, query)).map((r) => r.message)).toEqual(messages);
+  });
+
+  it('pages: never more than 500 rows, and before= gives the next page', async () => {
+    const admin = seedUser(db, { rol: 'admin' });
+    seedLogs();
+    const first = await get(admin.auth, 'limit=2');
+    const next = await get(admin.auth, `limit=2&before=${first[1].id}`);
+    expect(next.map((r) => r.message)).toEqual(['Inicio de sesión fallido de @ana', 'Inicio de sesión de @ana']);
+    expect((await call('GET', '/api/admin/logs?limit=abc', admin.auth)).statusCode).toBe(400);
+  });
+
+  it('follows live: after= gives only the rows newer than the last one held, filters kept', async () => {
+    const admin = seedUser(db, { rol: 'admin' });
+    seedLogs();
+    const held = await get(admin.auth, 'limit=150&category=auth');
+    expect(await get(admin.auth, `limit=150&category=auth&after=${held[0].id}`)).toEqual([]);
+    logEvent(db, 'info', 'users', 'Otro perfil');
+    logEvent(db, 'success', 'auth', 'Inicio de sesión de @bea', 'bea');
+    const fresh = await get(admin.auth, `limit=150&category=auth&after=${held[0].id}`);
+    expect(fresh.map((r) => r.message)).toEqual(['Inicio de sesión de @bea']);
+  });
+
+  it('keeps at most the configured rows, dropping the oldest', async () => {
+    for (let i = 1; i <= 60; i += 1) logEvent(db, 'info', 'system', `evento ${i}`);
+    const rows = db.prepare('SELECT message FROM system_log ORDER BY id').all() as { message: string }[];
+    expect(rows).toHaveLength(50);
+    expect(rows[0].message).toBe('evento 11');
+    expect(rows.at(-1)!.message).toBe('evento 60');
+  });
+
+  it('is cleared by a superadmin only, and the clear is logged; ids keep growing after it', async () => {
+    const admin = seedUser(db, { rol: 'admin' });
+    const root = seedUser(db, { rol: 'superadmin', username: 'raiz' });
+    seedLogs();
+    const lastId = (await get(admin.auth, 'limit=1'))[0].id;
+    const refused = await call('DELETE', '/api/admin/logs', admin.auth);
+    expect(refused.statusCode).toBe(403);
+    expect(logRows()).toHaveLength(4);
+    const cleared = await call('DELETE', '/api/admin/logs', root.auth);
+    expect(cleared.statusCode).toBe(200);
+    const rows = await get(admin.auth, 'limit=150');
+    expect(rows).toEqual([expect.objectContaining({ level: 'warning', category: 'system', user: 'raiz' })]);
+    expect(rows[0].id).toBeGreaterThan(lastId);
+    expect(await get(admin.auth, `limit=150&after=${lastId}`)).toHaveLength(1);
+  });
+
+  it('never holds the password of a failed sign-in or of a created member', async () => {
+    const admin = seedUser(db, { rol: 'admin', username: 'jefe2' });
+    await app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      payload: { email: 'jefe2', password: 'ClaveSecreta99' },
+    });
+    await call('POST', '/api/admin/users', admin.auth, {
+      nombre_completo: 'Nuevo',
+      username: 'nuevo_1',
+      email: 'nuevo@example.test',
+      password: 'OtraClave77',
+      rol: 'usuario',
+    });
+    const text = JSON.stringify(db.prepare('SELECT * FROM system_log').all());
+    expect(text).not.toContain('ClaveSecreta99');
+    expect(text).not.toContain('OtraClave77');
+    expect(text).not.toContain(admin.auth.authorization.slice(7));
+  });
+});
+
+describe('initials picture', () => {
+  it('draws the initials as SVG with its type and nosniff, text escaped', async () => {
+    const res = await app.inject({
+      method: 'GET',
+      url: '/avatar?name=Ana%20%26%20%3Cb%3E&background=111&color=fff&bold=true',
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.body).toContain('fill="#111"');
+    expect(res.body).toContain('fill="#fff"');
+    expect(res.body).toContain('font-weight="700"');
+    expect(res.body).toContain('>A&#38;</text>');
+    expect(res.body).not.toContain('<b>');
+  });
+
+  it.each([
+    ['marco_fit', 'MF'],
+    ['ana', 'AN'],
+    ['', '?'],
+  ])('initials of %j are %s', async (name, initials) => {
+    const res = await app.inject({ method: 'GET', url: `/avatar?name=${encodeURIComponent(name)}` });
+    expect(res.body).toContain(`>${initials}</text>`);
+  });
+
+  it('ignores colours that are not hexadecimal', async () => {
+    const res = await app.inject({ method: 'GET', url: '/avatar?name=x&background=%22%2F%3E%3Cscript%3E' });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).not.toContain('script');
+  });
+});

@@ -1,0 +1,252 @@
+import crypto from 'node:crypto';
+import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { DB } from '../db';
+import { openDatabase } from '../db';
+import { createMailer } from '../domain/mailer';
+import { testSettings, type RateLimitSettings, type Settings } from '../settings';
+import { makeApp, seedUser } from '../test/helpers';
+
+let app: FastifyInstance;
+let db: DB;
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await app?.close();
+});
+
+async function start(limits: Partial<RateLimitSettings> = {}, overrides: Partial<Settings> = {}) {
+  ({ app, db } = await makeApp({
+    rateLimits: { ...testSettings().rateLimits, windowSeconds: 60, ...limits },
+    ...overrides,
+  }));
+}
+
+const post = (url: string, payload: object, remoteAddress = '127.0.0.1', headers: Record<string, string> = {}) =>
+  app.inject({ method: 'POST', url, payload, remoteAddress, headers });
+
+function lastCode(email: string): string {
+  const row = db.prepare('SELECT body FROM outbox WHERE to_email = ? ORDER BY id DESC LIMIT 1').get(email) as
+    { body: string } | undefined;
+  return row?.body.match(/\d{6}/)?.[0] ?? '';
+}
+
+const wrongFor = (code: string) => (code === '000000' ? '000001' : '000000');
+
+const form = { nombre_completo: 'Marco Molina', username: 'marco_m', email: 'marco@example.test', password: 'Secreta1' };
+
+describe('password hashing', () => {
+  it('never hashes on the main thread for a sign-in or a registration', async () => {
+    await start();
+    seedUser(db, { username: 'ana', password: 'Clave123' });
+    const sync = vi.spyOn(crypto, 'scryptSync');
+    expect((await post('/api/auth/login', { email: 'ana', password: 'Clave123' })).statusCode).toBe(200);
+    expect((await post('/api/auth/login', { email: 'nadie', password: 'Clave123' })).statusCode).toBe(401);
+    expect((await post('/api/auth/register', form)).statusCode).toBe(201);
+    expect(sync).not.toHaveBeenCalled();
+  });
+
+  it('refuses sign-ins past the hashes in flight and their queue with a JSON 503', async () => {
+    await start({}, { hashConcurrency: 1, hashQueue: 1, scryptCost: 16384 });
+    seedUser(db, { username: 'ana', password: 'Clave123' });
+    const answers = await Promise.all(
+      Array.from({ length: 5 }, () => post('/api/auth/login', { email: 'ana', password: 'Clave123' })),
+    );
+    const statuses = answers.map((a) => a.statusCode).sort();
+    expect(statuses).toEqual([200, 200, 503, 503, 503]);
+    const busy = answers.find((a) => a.statusCode === 503)!;
+    expect(busy.json()).toEqual({ error: expect.stringMatching(/ocupado/) });
+    expect(busy.headers['retry-after']).toMatch(/^\d+$/);
+  });
+});
+
+describe('sign-in failures', () => {
+  it('counts the failures of one account together, whether named by e-mail or user name', async () => {
+    await start({ loginPerAccount: 3 });
+    seedUser(db, { username: 'ana', password: 'Clave123' });
+    for (const email of ['ana', 'ana@example.test', 'ANA']) {
+      expect((await post('/api/auth/login', { email, password: 'mala' })).statusCode).toBe(401);
+    }
+    expect((await post('/api/auth/login', { email: 'ana@example.test', password: 'Clave123' })).statusCode).toBe(429);
+  });
+});
+
+describe('recovery budget', () => {
+  it('lets one address spend only its share of an e-mail’s code mails', async () => {
+    await start({ resends: 2, codesPerEmail: 3 });
+    seedUser(db, { username: 'rita' });
+    const ask = (ip: string) => post('/api/auth/forgot-password', { email: 'rita@example.test' }, ip);
+    expect((await ask('10.0.0.66')).statusCode).toBe(200);
+    expect((await ask('10.0.0.66')).statusCode).toBe(200);
+    expect((await ask('10.0.0.66')).statusCode).toBe(429);
+    // The owner, elsewhere, still gets a code.
+    expect((await ask('10.0.0.1')).statusCode).toBe(200);
+    // And the e-mail's own budget caps everyone together.
+    expect((await ask('10.0.0.2')).statusCode).toBe(429);
+  });
+
+  it('keeps the owner’s live code usable after a stranger’s wrong tries', async () => {
+    await start({ codeTriesPerAddress: 3 });
+    seedUser(db, { username: 'rita' });
+    await post('/api/auth/forgot-password', { email: 'rita@example.test' }, '10.0.0.1');
+    const code = lastCode('rita@example.test');
+    const check = (c: string, ip: string) => post('/api/auth/verify-code', { email: 'rita@example.test', code: c }, ip);
+    for (let i = 0; i < 3; i++) expect((await check(wrongFor(code), '10.0.0.66')).statusCode).toBe(400);
+    const refused = await check(wrongFor(code), '10.0.0.66');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ error: expect.any(String) });
+    expect((await check(code, '10.0.0.1')).statusCode).toBe(200);
+  });
+
+  it('caps wrong tries per e-mail over many addresses, and the code still locks after five', async () => {
+    await start({ codeTriesPerAddress: 3, codesPerEmail: 6 });
+    seedUser(db, { username: 'rita' });
+    await post('/api/auth/forgot-password', { email: 'rita@example.test' });
+    const code = lastCode('rita@example.test');
+    const check = (ip: string) =>
+      post('/api/auth/verify-code', { email: 'rita@example.test', code: wrongFor(code) }, ip);
+    for (let i = 0; i < 3; i++) await check('10.0.1.1');
+    for (let i = 0; i < 2; i++) await check('10.0.1.2');
+    // Five wrong tries: the code is locked for everyone.
+    expect((await check('10.0.1.3')).json().error).toMatch(/Demasiados intentos fallidos/);
+    expect((await check('10.0.1.4')).statusCode).toBe(429);
+  });
+});
+
+describe('registration budget', () => {
+  it('caps the codes mailed for one e-mail however many addresses ask', async () => {
+    await start({ codesPerEmail: 4 });
+    for (let i = 0; i < 4; i++) {
+      expect((await post('/api/auth/register', form, `10.0.2.${i}`)).statusCode).toBe(201);
+    }
+    const res = await post('/api/auth/register', form, '10.0.2.9');
+    expect(res.statusCode).toBe(429);
+    expect(db.prepare('SELECT COUNT(*) AS n FROM outbox').get()).toEqual({ n: 4 });
+    expect((await post('/api/auth/resend-verification', { email: form.email }, '10.0.2.10')).statusCode).toBe(429);
+  });
+
+  it('caps wrong registration codes per address', async () => {
+    await start({ codeTriesPerAddress: 2 });
+    await post('/api/auth/register', form);
+    const code = lastCode(form.email);
+    const verify = (c: string, ip: string) => post('/api/auth/verify-registration', { email: form.email, code: c }, ip);
+    expect((await verify(wrongFor(code), '10.0.3.1')).statusCode).toBe(400);
+    expect((await verify(wrongFor(code), '10.0.3.1')).statusCode).toBe(400);
+    expect((await verify(code, '10.0.3.1')).statusCode).toBe(429);
+    expect((await verify(code, '10.0.3.2')).statusCode).toBe(200);
+  });
+});
+
+describe('reserved user names', () => {
+  it.each(['routines', 'exercises', 'Edit', 'check-email', 'followers', 'delete-account'])(
+    'refuses %s at registration and calls it unavailable',
+    async (username) => {
+      await start();
+      const res = await post('/api/auth/register', { ...form, username });
+      expect(res.statusCode).toBe(409);
+      expect(res.json()).toEqual({ error: expect.any(String) });
+      if (/^[A-Za-z0-9._-]{3,30}$/.test(username)) {
+        const check = await app.inject({ method: 'GET', url: `/api/auth/check-username/${username}` });
+        expect(check.json()).toEqual({ available: false });
+      }
+      expect(db.prepare('SELECT COUNT(*) AS n FROM outbox').get()).toEqual({ n: 0 });
+    },
+  );
+});
+
+describe('sessions', () => {
+  it('ends the request’s own session on logout and answers JSON, leaving other sessions alone', async () => {
+    await start();
+    const a = seedUser(db);
+    const other = await post('/api/auth/login', { email: a.username, password: 'Secreta123!' });
+    const otherAuth = { authorization: `Bearer ${other.json().token}` };
+    const res = await post('/api/auth/logout', {}, '127.0.0.1', a.auth);
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ ok: true });
+    expect((await app.inject({ method: 'GET', url: '/api/users/routines', headers: a.auth })).statusCode).toBe(401);
+    expect((await app.inject({ method: 'GET', url: '/api/users/routines', headers: otherAuth })).statusCode).toBe(200);
+    // Without a token, or with a dead one, it still answers.
+    expect((await post('/api/auth/logout', {})).json()).toEqual({ ok: true });
+    expect((await post('/api/auth/logout', {}, '127.0.0.1', a.auth)).statusCode).toBe(200);
+  });
+
+  it('ends a session left unused past the idle time, and a used one stays alive', async () => {
+    await start({}, { sessionIdleDays: 60 });
+    const idle = seedUser(db);
+    const used = seedUser(db);
+    const day = 24 * 3600 * 1000;
+    const setLastUse = (token: string, ago: number) =>
+      db
+        .prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?')
+        .run(Date.now() - ago, crypto.createHash('sha256').update(token).digest('hex'));
+    setLastUse(idle.token, 61 * day);
+    setLastUse(used.token, 59 * day);
+    const get = (auth: object) =>
+      app.inject({ method: 'GET', url: '/api/users/routines', headers: auth as Record<string, string> });
+    expect((await get(idle.auth)).statusCode).toBe(401);
+    expect((await get(used.auth)).statusCode).toBe(200);
+    const row = db.prepare('SELECT last_used_at FROM sessions WHERE user_id = ?').get(used.id) as {
+      last_used_at: number;
+    };
+    expect(Date.now() - row.last_used_at).toBeLessThan(60_000);
+  });
+});
+
+describe('system log', () => {
+  it('writes the sign-in, registration and recovery events without secrets', async () => {
+    await start();
+    seedUser(db, { username: 'rita', password: 'Vieja123' });
+    await post('/api/auth/login', { email: 'rita', password: 'Vieja123' });
+    await post('/api/auth/login', { email: 'rita', password: 'Mala-Clave-9' });
+    await post('/api/auth/register', form);
+    await post('/api/auth/verify-registration', { email: form.email, code: lastCode(form.email) });
+    await post('/api/auth/forgot-password', { email: 'rita@example.test' });
+    const code = lastCode('rita@example.test');
+    await post('/api/auth/verify-code', { email: 'rita@example.test', code });
+    await post('/api/auth/reset-password', { email: 'rita@example.test', code, newPassword: 'Nueva123' });
+    const rows = db.prepare('SELECT level, category, message, actor FROM system_log ORDER BY id').all() as {
+      level: string;
+      category: string;
+      message: string;
+      actor: string;
+    }[];
+    expect(rows.map((r) => [r.level, r.category, r.actor])).toEqual([
+      ['success', 'auth', 'rita'],
+      ['warning', 'auth', 'system'],
+      ['info', 'auth', 'system'],
+      ['success', 'auth', 'marco_m'],
+      ['info', 'auth', 'system'],
+      ['info', 'auth', 'rita'],
+    ]);
+    const text = rows.map((r) => r.message).join('\n');
+    expect(text).not.toMatch(/\d{6}|Vieja123|Mala-Clave-9|Nueva123|Secreta1/);
+  });
+});
+
+describe('mail', () => {
+  function capture() {
+    const lines: string[] = [];
+    const record = (...args: unknown[]) => lines.push(JSON.stringify(args));
+    const log = { info: record, error: record, warn: record } as unknown as FastifyBaseLogger;
+    return { lines, log };
+  }
+
+  it('with SMTP configured keeps no outbox and logs no code', async () => {
+    const mailDb = openDatabase(':memory:');
+    const { lines, log } = capture();
+    const mailer = createMailer(mailDb, log, 'smtp://127.0.0.1:1');
+    await mailer.send({ to: 'ana@example.test', subject: 'Código', text: 'Tu código es 123456.' });
+    expect(mailDb.prepare('SELECT COUNT(*) AS n FROM outbox').get()).toEqual({ n: 0 });
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('\n')).not.toContain('123456');
+    mailDb.close();
+  });
+
+  it('in local mode keeps the outbox and the log line with the code', async () => {
+    const mailDb = openDatabase(':memory:');
+    const { lines, log } = capture();
+    await createMailer(mailDb, log, null).send({ to: 'a@example.test', subject: 'C', text: 'Código 654321.' });
+    expect(mailDb.prepare('SELECT body FROM outbox').get()).toEqual({ body: 'Código 654321.' });
+    expect(lines.join('\n')).toContain('654321');
+    mailDb.close();
+  });
+});

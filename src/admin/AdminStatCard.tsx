@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { cn } from '../ui/cn';
+
+const accents = {
+  blue: { tint: 'bg-blue-500/10', border: 'border-blue-500/20', icon: 'text-blue-300', shadow: 'shadow-blue-500/10' },
+  amber: {
+    tint: 'bg-amber-500/10',
+    border: 'border-amber-500/20',
+    icon: 'text-amber-300',
+    shadow: 'shadow-amber-500/10',
+  },
+  emerald: {
+    tint: 'bg-emerald-500/10',
+    border: 'border-emerald-500/20',
+    icon: 'text-emerald-300',
+    shadow: 'shadow-emerald-500/10',
+  },
+  purple: {
+    tint: 'bg-purple-500/10',
+    border: 'border-purple-500/20',
+    icon: 'text-purple-300',
+    shadow: 'shadow-purple-500/10',
+  },
+  rose: { tint: 'bg-rose-500/10', border: 'border-rose-500/20', icon: 'text-rose-300', shadow: 'shadow-rose-500/10' },
+} as const;
+
+export type StatAccent = keyof typeof accents;
+
+export interface AdminStatCardProps {
+  label: string;
+  value?: number;
+  sub?: string;
+  icon: ReactNode;
+  accent?: string;
+}
+
+export function AdminStatCard({ label, value, sub, icon, accent = 'blue' }: AdminStatCardProps) {
+  const look = accents[accent as StatAccent] ?? accents.blue;
+  return (
+    <div
+      data-accent={accent in accents ? accent : 'blue'}
+      className={cn(
+        'group relative overflow-hidden rounded-2xl border bg-zinc-900/60 p-5 shadow-lg transition-colors hover:bg-zinc-900',
+        look.border,
+        look.shadow,
+      )}
+    >
+      <div className="flex items-start justify-between">
+        <span className={cn('flex size-10 items-center justify-center rounded-xl', look.tint, look.icon)}>{icon}</span>
+        {sub ? (
+          <span className="rounded-md bg-zinc-800 px-2 py-0.5 text-[10px] font-semibold tracking-wider text-zinc-400 uppercase">
+            {sub}
+          </span>
+        ) : null}
+      </div>
+      <p className="mt-4 text-4xl font-black tracking-tight text-white">
+        {typeof value === 'number' ? value : <span className="text-zinc-600">—</span>}
+      </p>
+      <p className="mt-1 text-xs font-semibold tracking-[0.15em] text-zinc-400 uppercase">{label}</p>
+      <span
+        aria-hidden="true"
+        className={cn(
+          'pointer-events-none absolute -right-8 -bottom-8 size-24 rounded-full opacity-0 blur-2xl transition-opacity group-hover:opacity-100',
+          look.tint,
+        )}
+      />
+    </div>
+  );
+}

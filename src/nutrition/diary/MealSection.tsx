@@ -1,0 +1,83 @@
+import { Trans, useTranslation } from 'react-i18next';
+import type { FoodLogEntry } from '../../types/nutrition';
+import { DeleteIcon, PlusIcon } from '../../ui/icons';
+import { num, rowKcal, type MealType } from './meals';
+
+export interface MealSectionProps {
+  section: MealType;
+  entries: FoodLogEntry[];
+  onAdd: (mealId: string) => void;
+  onRemove: (id: number) => void;
+  removing: boolean;
+}
+
+export function MealSection({ section, entries, onAdd, onRemove, removing }: MealSectionProps) {
+  const { t } = useTranslation();
+  const total = Math.round(entries.reduce((sum, e) => sum + num(e.kcal), 0));
+  const title = t(`nutrition.meals.${section.id}`);
+  return (
+    <section className="rounded-3xl border border-border bg-card p-4" aria-label={title} data-testid={`meal-${section.id}`}>
+      <header className="flex items-center gap-3">
+        <span aria-hidden className="text-xl">
+          {section.emoji}
+        </span>
+        <div className="min-w-0 flex-1">
+          <h3 className="font-bold">{title}</h3>
+          <p className="text-xs text-muted-foreground tabular-nums" data-testid="meal-kcal">
+            {total} kcal
+          </p>
+        </div>
+        <button
+          type="button"
+          onClick={() => onAdd(section.id)}
+          aria-label={`Añadir alimento a ${section.label}`}
+          className="flex h-10 w-10 items-center justify-center rounded-full bg-primary text-primary-foreground shadow"
+        >
+          <PlusIcon className="h-5 w-5" />
+        </button>
+      </header>
+      {entries.length === 0 ? (
+        <p className="mt-3 text-center text-xs text-muted-foreground">
+          <Trans i18nKey="nutrition.touch_to_add" components={{ 1: <strong className="font-bold text-primary" /> }} />
+        </p>
+      ) : (
+        <ul className="mt-3 space-y-2">
+          {entries.map((entry) => (
+            <FoodLogRow key={entry.idRegistro} entry={entry} onRemove={onRemove} removing={removing} />
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}
+
+export function FoodLogRow({
+  entry,
+  onRemove,
+  removing,
+}: {
+  entry: FoodLogEntry;
+  onRemove: (id: number) => void;
+  removing: boolean;
+}) {
+  return (
+    <li className="flex items-center gap-3 rounded-2xl bg-secondary/50 px-3 py-2">
+      {entry.imagen_url && <img src={entry.imagen_url} alt="" className="h-8 w-8 shrink-0 rounded-lg object-cover" />}
+      <div className="min-w-0 flex-1">
+        <p className="truncate text-sm font-semibold">{entry.nombre}</p>
+        <p className="text-xs text-muted-foreground tabular-nums">
+          {entry.gramos}g · {rowKcal(entry)} kcal
+        </p>
+      </div>
+      <button
+        type="button"
+        onClick={() => onRemove(entry.idRegistro)}
+        disabled={removing}
+        aria-label={`Eliminar ${entry.nombre}`}
+        className="flex h-8 w-8 shrink-0 items-center justify-center rounded-full text-muted-foreground hover:bg-destructive/15 hover:text-destructive disabled:opacity-40"
+      >
+        <DeleteIcon className="h-4 w-4" />
+      </button>
+    </li>
+  );
+}

@@ -1,0 +1,64 @@
+import type { FoodLogEntry, MealId, NutritionGoals } from '../../types/nutrition';
+
+export interface MealType {
+  id: MealId;
+  label: string;
+  emoji: string;
+}
+
+export const mealTypes: readonly MealType[] = [
+  { id: 'desayuno', label: 'Desayuno', emoji: '☀️' },
+  { id: 'almuerzo', label: 'Almuerzo', emoji: '🌿' },
+  { id: 'cena', label: 'Cena', emoji: '🌙' },
+  { id: 'snacks', label: 'Snacks', emoji: '🍎' },
+];
+
+export const DEFAULT_GOALS: NutritionGoals = {
+  calorias_dia: 2000,
+  proteinas_g: 150,
+  carbos_g: 200,
+  grasas_g: 70,
+  agua_ml: 2500,
+};
+
+export const WATER_STEP_ML = 250;
+
+export function clamp(value: number, min: number, max: number): number {
+  return Math.min(max, Math.max(min, value));
+}
+
+/** A field read as a number; missing or unreadable counts 0. */
+export function num(value: unknown): number {
+  const n = Number(value ?? 0);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export interface DayTotals {
+  kcal: number;
+  protein: number;
+  carbs: number;
+  fat: number;
+}
+
+export function dayTotals(entries: FoodLogEntry[]): DayTotals {
+  return entries.reduce(
+    (t, e) => ({
+      kcal: t.kcal + num(e.kcal),
+      protein: t.protein + num(e.proteinas_g),
+      carbs: t.carbs + num(e.carbos_g),
+      fat: t.fat + num(e.grasas_g),
+    }),
+    { kcal: 0, protein: 0, carbs: 0, fat: 0 },
+  );
+}
+
+/** A row's energy: the backend's figure, else per-100 g × grams / 100. */
+export function rowKcal(entry: FoodLogEntry): number {
+  if (entry.kcal !== undefined && entry.kcal !== null) return Math.round(num(entry.kcal));
+  return Math.round((num(entry.kcal_100g) * num(entry.gramos)) / 100);
+}
+
+/** A share in percent, 0 when there is no positive maximum. */
+export function share(value: number, max: number): number {
+  return max > 0 ? clamp((value / max) * 100, 0, 100) : 0;
+}

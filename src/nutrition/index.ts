@@ -1,0 +1,2 @@
+// What other features draw from nutrition.
+export { NutritionDashboard } from './NutritionDashboard';

@@ -1,0 +1,28 @@
+// This screen's own tier colours for the body maps (not the shared tier table).
+export const bodyMapRankColors: Record<string, string> = {
+  Korva: '#ef4444',
+  Campeon: '#a855f7',
+  Diamante: '#3b82f6',
+  Esmeralda: '#10b981',
+  Platino: '#06b6d4',
+  Oro: '#eab308',
+  Plata: '#9ca3af',
+  Bronce: '#78350f',
+  Hierro: '#1c1917',
+};
+
+const OTHER = '#2d2d2d';
+
+export function bodyMapColor(tier: unknown): string {
+  return typeof tier === 'string' && Object.hasOwn(bodyMapRankColors, tier) ? bodyMapRankColors[tier] : OTHER;
+}
+
+/** Muscle id → colour from the rows; muscles without a row keep the map's own fill. */
+export function buildBodyMapColors(muscularStats: unknown): Record<string, string> {
+  const colors: Record<string, string> = {};
+  if (!Array.isArray(muscularStats)) return colors;
+  for (const row of muscularStats as Array<{ grupo_muscular?: unknown; rango_actual?: unknown }>) {
+    if (typeof row?.grupo_muscular === 'string') colors[row.grupo_muscular] = bodyMapColor(row.rango_actual);
+  }
+  return colors;
+}
