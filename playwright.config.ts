@@ -32,6 +32,7 @@ export const serverEnv: Record<string, string> = {
   KORVA_CORS_ORIGINS: `http://127.0.0.1:${E2E.appPort}`,
   GOOGLE_CLIENT_ID: E2E.googleClientId,
   GOOGLE_API_URL: `http://127.0.0.1:${E2E.fakesPort}/google`,
+  KORVA_OFF_BASE_URL: `http://127.0.0.1:${E2E.fakesPort}/off`,
   KORVA_RATE_LOGIN_ACCOUNT: '1000',
   KORVA_RATE_LOGIN_ADDRESS: '1000',
   KORVA_RATE_CODE_CHECKS: '1000',

@@ -35,7 +35,7 @@ async function signInThroughForm(page: Page, login: string, password: string) {
   await page.getByTestId('login-submit-btn').locator('visible=true').click();
 }
 
-const confirm = (page: Page) => page.getByRole('alertdialog').getByRole('button', { name: 'Confirmar' }).click();
+const confirm = (page: Page) => page.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
 
 async function pickerHas(browser: Browser, nombre: string) {
   const context = await browser.newContext();
@@ -117,9 +117,11 @@ test('an administrator made with admin:create runs the whole panel', async ({ pa
   await page.getByRole('button', { name: 'Todas' }).click();
   await page.getByRole('button', { name: 'Limpiar Logs' }).click();
   await confirm(page);
-  const entries = page.getByRole('list', { name: 'Entradas del log' }).getByRole('listitem');
-  await expect(entries).toHaveCount(1);
-  await expect(entries.first()).toContainText(`Logs del sistema limpiados por @${boss}`);
+  // Other specs may write to the log meanwhile: only what came before the clear must be gone.
+  const entries = page.getByRole('list', { name: 'Entradas del log' });
+  await expect(entries).toContainText(`Logs del sistema limpiados por @${boss}`);
+  await expect(page.getByText(`Inicio de sesión de @${other.username}`)).toBeHidden();
+  await expect(page.getByText(`Inicio de sesión de @${boss}`)).toBeHidden();
 });
 
 test('a standard user who edits userData to "admin" sees no admin data', async ({ page }) => {

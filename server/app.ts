@@ -172,12 +172,10 @@ export async function buildApp({ settings, db: givenDb, mailer: givenMailer }: B
   });
   await app.register(async (scope) => {
     scope.addHook('onRequest', async (request, reply) => {
+      reply.header('Cache-Control', 'no-store');
       requireUser(db, request, settings.sessionIdleDays);
       // One account cannot flood the database with writes.
       if (WRITE_METHODS.has(request.method)) await writeQuota.call(app, request, reply);
-    });
-    scope.addHook('onSend', async (_request, reply) => {
-      reply.header('Cache-Control', 'no-store');
     });
     await onboardingRoutes(scope, ctx);
     await trainingRoutes(scope, ctx);
@@ -193,11 +191,9 @@ export async function buildApp({ settings, db: givenDb, mailer: givenMailer }: B
   // whatever the client's copy of the user says.
   await app.register(async (scope) => {
     scope.addHook('onRequest', async (request, reply) => {
+      reply.header('Cache-Control', 'no-store');
       requireRole(db, request, ['admin', 'superadmin'], settings.sessionIdleDays);
       if (WRITE_METHODS.has(request.method)) await writeQuota.call(app, request, reply);
-    });
-    scope.addHook('onSend', async (_request, reply) => {
-      reply.header('Cache-Control', 'no-store');
     });
     await adminRoutes(scope, ctx);
   });

@@ -1,9 +1,10 @@
 // Loopback fakes of every outside service the client or the server talks to.
 import http from 'node:http';
 import exerciseImages from './exerciseImages.mjs';
+import foodDatabases from './foodDatabases.mjs';
 import google from './google.mjs';
 
-const handlers = [exerciseImages, google];
+const handlers = [exerciseImages, google, foodDatabases];
 const port = Number(process.env.FAKES_PORT || 4591);
 
 const server = http.createServer(async (req, res) => {

@@ -9,14 +9,17 @@ import { addDays, dayIn } from './ranksCalendar';
  * being saved, or today when the stored ranks are older than today):
  *
  *   frequency   F = distinct training days / 12             (capped at 1)
- *   intensity   I = completed working sets / 48             (capped at 1)
+ *   intensity   I = completed working sets / 60             (capped at 1)
  *   progression P = rise of the best estimated one-rep max
  *                   (weight x (1 + reps/30)) from the first to the last
  *                   session of the window, 10 % rise = 1    (0..1; reps
  *                   instead of load when every set was body weight)
  *
- *   score = 10 + 90 x (0.40 F + 0.35 I + 0.25 P)   when the window holds a session
- *   score = 0                                      when it holds none
+ *   score = 10 + 25 F + 25 I + 40 P   when the window holds a session
+ *   score = 0                         when it holds none
+ *
+ * So steady, frequent work alone reaches Esmeralda at most; the tiers above
+ * need the load to go up.
  *
  * The tier is the highest one whose threshold (the client's rank scores:
  * Hierro 10, Bronce 20 ... Campeon 85, Korva 100) is not above the score; the
@@ -27,7 +30,7 @@ import { addDays, dayIn } from './ranksCalendar';
 
 export const RANK_WINDOW_DAYS = 30;
 export const TARGET_DAYS = 12;
-export const TARGET_SETS = 48;
+export const TARGET_SETS = 60;
 export const TARGET_RISE = 0.1;
 const LEVELS = 5;
 
@@ -123,7 +126,7 @@ export function groupScore(sessions: GroupSession[], asOfDay: string): number {
   const i = clamp01(sets / TARGET_SETS);
   const p = progression(inWindow);
   // Rounded so that float noise never moves a score across a threshold.
-  return Math.round((10 + 90 * (0.4 * f + 0.35 * i + 0.25 * p)) * 1e6) / 1e6;
+  return Math.round((10 + 25 * f + 25 * i + 40 * p) * 1e6) / 1e6;
 }
 
 /** The tier, level and progress of a score. */

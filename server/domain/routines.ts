@@ -85,12 +85,11 @@ export function insertRoutine(db: DB, userId: number, routine: NewRoutine): numb
 }
 
 function routineExercises(db: DB, routineId: number): RoutineExercise[] {
-  const rows = db
-    .prepare(
-      `SELECT id, exercise_id, nombre, grupo_muscular, series_objetivo, reps_objetivo, descanso_segundos
-       FROM routine_exercises WHERE routine_id = ? ORDER BY position, id`,
-    )
-    .all(routineId) as ExerciseRow[];
+  const rows = stmt(
+    db,
+    `SELECT id, exercise_id, nombre, grupo_muscular, series_objetivo, reps_objetivo, descanso_segundos
+     FROM routine_exercises WHERE routine_id = ? ORDER BY position, id`,
+  ).all(routineId) as ExerciseRow[];
   return rows.map((r) => ({
     id: r.id,
     idEjercicio: r.exercise_id,
@@ -126,17 +125,16 @@ const ROUTINE_COLUMNS = 'id, nombre, objetivo, descripcion, nivel, dias, creada_
 
 /** The routine when it belongs to the user, else null. */
 export function getRoutine(db: DB, userId: number, routineId: number): Routine | null {
-  const row = db
-    .prepare(`SELECT ${ROUTINE_COLUMNS} FROM routines WHERE id = ? AND user_id = ?`)
-    .get(routineId, userId) as RoutineRow | undefined;
+  const row = stmt(db, `SELECT ${ROUTINE_COLUMNS} FROM routines WHERE id = ? AND user_id = ?`).get(routineId, userId) as
+    RoutineRow | undefined;
   return row ? toRoutine(db, row) : null;
 }
 
 /** The list rows of the training home, in creation order: no exercises. */
 export function listRoutineSummaries(db: DB, userId: number): Omit<Routine, 'ejercicios'>[] {
-  const rows = db
-    .prepare(`SELECT ${ROUTINE_COLUMNS} FROM routines WHERE user_id = ? ORDER BY id`)
-    .all(userId) as RoutineRow[];
+  const rows = stmt(db, `SELECT ${ROUTINE_COLUMNS} FROM routines WHERE user_id = ? ORDER BY id`).all(
+    userId,
+  ) as RoutineRow[];
   return rows.map((row) => ({
     idRutina: row.id,
     nombre: row.nombre,

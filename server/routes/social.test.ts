@@ -157,6 +157,18 @@ describe('follow state machine', () => {
     expect((await get('/api/users/requests', asker)).json()).toEqual([]);
   });
 
+  it('moves the own counts only with accepted follows', async () => {
+    const owner = account('owner', { private: true });
+    const asker = account('asker');
+    const stats = async (who: Who) => (await get('/api/users/me', who)).json().stats;
+    await post('/api/users/follow', asker, { idUsuarioASequir: owner.id });
+    expect(await stats(owner)).toMatchObject({ seguidores: 0 });
+    expect(await stats(asker)).toMatchObject({ seguidos: 0 });
+    await post('/api/users/requests/accept', owner, { seguidorId: asker.id });
+    expect(await stats(owner)).toMatchObject({ seguidores: 1 });
+    expect(await stats(asker)).toMatchObject({ seguidos: 1 });
+  });
+
   it('removes follows with either account', async () => {
     const a = account('ana');
     const b = account('bruno');

@@ -23,7 +23,7 @@ const looks: Record<AuthInputVariant, { box: string; text: string }> = {
   reset: { box: 'rounded-2xl h-14', text: 'text-base' },
 };
 
-/** The labelled, always required field of every account form. */
+/** The labelled, always required field of every account form (the forms check it themselves: see formChecks). */
 export function AuthInput({
   variant,
   label,

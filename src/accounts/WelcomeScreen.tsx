@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { config } from '../config';
 import { AuthSplitLayout } from '../shell/AuthSplitLayout';
-import { Button } from '../ui/Button';
 import { cn } from '../ui/cn';
 import { EnvelopeMark, GoogleMark } from './marks';
 import { useGoogleSignIn } from './useGoogleSignIn';
@@ -18,32 +17,30 @@ export const welcomeSlides = config.welcomePhotos.map((photo, i) => ({
   photo,
 }));
 
-const signInButton = 'flex h-12 gap-3 text-base font-semibold transition-transform active:scale-[0.98]';
-
+// Raw buttons: the kit's Button would add its chunk to the first load of this page.
 function SignInBlock({ onGoogle }: { onGoogle: () => void }) {
   const { t } = useTranslation();
   const navigate = useNavigate();
   return (
     <div className="flex w-full flex-col gap-3">
-      <Button
+      <button
+        type="button"
         data-testid="welcome-google-btn"
         onClick={onGoogle}
-        round
-        className={cn(signInButton, 'bg-white text-neutral-900 shadow hover:bg-white')}
+        className="flex h-12 items-center justify-center gap-3 rounded-full bg-white font-semibold text-neutral-900 shadow transition-transform active:scale-[0.98]"
       >
         <GoogleMark className="h-5 w-5" />
         {t('auth.welcome.google_signup')}
-      </Button>
-      <Button
-        variant="outline"
+      </button>
+      <button
+        type="button"
         data-testid="welcome-email-btn"
         onClick={() => void navigate('/register')}
-        round
-        className={cn(signInButton, 'border-white/40 hover:bg-transparent')}
+        className="flex h-12 items-center justify-center gap-3 rounded-full border border-white/40 font-semibold transition-transform active:scale-[0.98]"
       >
         <EnvelopeMark className="h-5 w-5" />
         {t('auth.welcome.email_signup')}
-      </Button>
+      </button>
       <p className="mt-2 text-center text-sm opacity-80">
         {t('auth.welcome.have_account')}{' '}
         <button

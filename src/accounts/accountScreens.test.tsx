@@ -72,6 +72,7 @@ describe('login form', () => {
     ['the network failure', 'network-error', 'Failed to fetch'],
     ['a body that is not JSON as a parser message', { status: 502, text: '<html>bad gateway</html>' }, /JSON/],
     ['an empty success body as a parser message', { status: 200 }, /JSON/],
+    ['an empty failure body as a parser message', { status: 504 }, /JSON/],
   ])('shows %s in the banner and keeps storage', async (_name, answer, text) => {
     api.on('POST /api/auth/login', answer);
     renderAt(<LoginForm />, '/login');

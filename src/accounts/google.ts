@@ -1,11 +1,7 @@
-import { config } from '../config';
 import { API_URL, apiRequest } from '../services/api';
 import type { AuthResponse } from '../types/user';
-import { accountAnswer } from './accountRequest';
+import { accountAnswer } from './accountAnswer';
 import { storeSignIn } from './authSession';
-
-/** Google sign-in needs the OAuth web client id of the build; without it the provider's script is never loaded. */
-export const googleConfigured = config.googleClientId !== '';
 
 /** The body of the Google sign-in request. */
 export interface GoogleProfile {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { apiRequest } from '../services/api';
-import { accountAnswer } from './accountRequest';
+import { accountAnswer } from './accountAnswer';
 
 export interface Availability {
   available: boolean | null;

@@ -5,15 +5,14 @@ import { useNavigate } from 'react-router';
 import { config } from '../config';
 import { showAlert } from '../services/dialogs';
 import { isNativeShell } from '../services/native';
-import {
-  completeGoogleSignIn,
-  GOOGLE_USERINFO_URL,
-  googleConfigured,
-  normalizeGoogleProfile,
-  sendToBackend,
-} from './google';
+import type { sendToBackend } from './google';
 
 const loadSocialLogin = () => import('@capgo/capacitor-social-login').then((m) => m.SocialLogin);
+// Fetched at the first press, so the welcome page's first load stays small.
+const loadGoogle = () => import('./google');
+
+/** Google sign-in needs the OAuth web client id of the build; without it the provider's script is never loaded. */
+export const googleConfigured = config.googleClientId !== '';
 
 /** The welcome screen's Google button: web token client in a browser, native sign-in in the shell. */
 function useConfiguredGoogleSignIn(): () => void {
@@ -40,6 +39,7 @@ function useConfiguredGoogleSignIn(): () => void {
   }, []);
 
   const finish = async ({ ok, body }: Awaited<ReturnType<typeof sendToBackend>>, where: 'web' | 'native') => {
+    const { completeGoogleSignIn } = await loadGoogle();
     if (completeGoogleSignIn(ok, body)) {
       void navigate('/');
       return;
@@ -54,6 +54,7 @@ function useConfiguredGoogleSignIn(): () => void {
     scope: 'openid profile email',
     onSuccess: async (token) => {
       try {
+        const { GOOGLE_USERINFO_URL, normalizeGoogleProfile, sendToBackend } = await loadGoogle();
         // The provider's own endpoint, outside the backend.
         const info = await fetch(GOOGLE_USERINFO_URL, { headers: { Authorization: `Bearer ${token.access_token}` } });
         const profile = (await info.json()) as Record<string, string | null>;
@@ -76,6 +77,7 @@ function useConfiguredGoogleSignIn(): () => void {
     try {
       console.log('[GoogleAuth] Iniciando Google Sign-In nativo...');
       const SocialLogin = await loadSocialLogin();
+      const { normalizeGoogleProfile, sendToBackend } = await loadGoogle();
       const answer = await SocialLogin.login({ provider: 'google', options: { scopes: ['profile', 'email'] } });
       console.log('[GoogleAuth] Usuario obtenido:', JSON.stringify(answer));
       const result = answer.result as { profile?: Record<string, string | null>; idToken?: string | null };

@@ -144,7 +144,7 @@ export default function AdminExercisesScreen() {
       ) : null}
 
       <div className="flex flex-col gap-3 sm:flex-row">
-        <label className="flex h-11 flex-1 items-center gap-2 rounded-xl border border-zinc-800 bg-zinc-900/60 px-3">
+        <label className="flex h-11 items-center gap-2 rounded-xl border border-zinc-800 bg-zinc-900/60 px-3 sm:flex-1">
           <MagnifierMark className="size-4 text-zinc-500" />
           <input
             type="search"
@@ -205,7 +205,7 @@ export default function AdminExercisesScreen() {
                       <p className="truncate text-xs text-zinc-500">{exercise.equipamiento}</p>
                     ) : null}
                   </div>
-                  <div className="flex gap-1 transition-opacity focus-within:opacity-100 md:opacity-0 md:group-hover:opacity-100">
+                  <div className="flex shrink-0 gap-1 transition-opacity focus-within:opacity-100 md:opacity-0 md:group-hover:opacity-100">
                     <Button
                       variant="ghost"
                       size="sm"
@@ -214,7 +214,7 @@ export default function AdminExercisesScreen() {
                       className="gap-1 text-blue-400 hover:bg-blue-500/10"
                     >
                       <PencilSquareMark className="size-3.5" />
-                      Editar
+                      <span className="hidden sm:inline">Editar</span>
                     </Button>
                     <Button
                       variant="ghost"
@@ -224,7 +224,7 @@ export default function AdminExercisesScreen() {
                       className="gap-1 text-red-400 hover:bg-red-500/10"
                     >
                       <BinMark className="size-3.5" />
-                      Eliminar
+                      <span className="hidden sm:inline">Eliminar</span>
                     </Button>
                   </div>
                 </li>

@@ -97,13 +97,36 @@ const Toolbar = memo(function Toolbar({
   );
 });
 
+/** Owns the view, so a flip re-renders the figure and its toolbar only. */
+const FigureStage = memo(function FigureStage({
+  colors,
+  empty,
+  onMuscleClick,
+  onInfo,
+  onScan,
+}: {
+  colors: Record<string, string>;
+  empty: boolean;
+  onMuscleClick: (muscle: MuscleGroup) => void;
+  onInfo: () => void;
+  onScan: () => void;
+}) {
+  const [view, setView] = useState<View>('front');
+  const flip = useCallback(() => setView((v) => (v === 'front' ? 'back' : 'front')), []);
+  return (
+    <>
+      <Figure view={view} colors={colors} onMuscleClick={empty ? undefined : onMuscleClick} dimmed={empty} />
+      {!empty && <Toolbar view={view} onInfo={onInfo} onScan={onScan} onFlip={flip} />}
+    </>
+  );
+});
+
 export default function StatisticsScreen() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const onLoadFailure = useMainLoadFailure();
   const [loading, setLoading] = useState(true);
   const [stats, setStats] = useState<MuscularStat[]>([]);
-  const [view, setView] = useState<View>('front');
   const [muscle, setMuscle] = useState<MuscleGroup | null>(null);
   const [rankOpen, setRankOpen] = useState(false);
   const [systemOpen, setSystemOpen] = useState(false);
@@ -124,7 +147,11 @@ export default function StatisticsScreen() {
     const list = result.data.muscularStats;
     setStats(Array.isArray(list) ? list : []);
     window.clearTimeout(holdTimer.current);
-    holdTimer.current = window.setTimeout(() => setLoading(false), LOADER_HOLD_MS);
+    holdTimer.current = window.setTimeout(() => {
+      // Measured by the ranks benchmark: from here to the figure's first frame.
+      performance.mark('stats:shown');
+      setLoading(false);
+    }, LOADER_HOLD_MS);
   }, [onLoadFailure, t]);
 
   useEffect(() => {
@@ -149,7 +176,6 @@ export default function StatisticsScreen() {
     setScanMounted(true);
     setScanOpen(true);
   }, []);
-  const flip = useCallback(() => setView((v) => (v === 'front' ? 'back' : 'front')), []);
   const onScanComplete = useCallback(() => void load(), [load]);
 
   if (loading) {
@@ -164,9 +190,9 @@ export default function StatisticsScreen() {
   return (
     <div className="relative h-full min-h-[480px] w-full overflow-hidden bg-background" data-testid="stats-screen">
       <style>{'@keyframes stats-figure-in{from{opacity:0;transform:scale(.96)}to{opacity:1;transform:scale(1)}}'}</style>
-      <Figure view={view} colors={colors} onMuscleClick={empty ? undefined : openMuscle} dimmed={empty} />
+      <FigureStage colors={colors} empty={empty} onMuscleClick={openMuscle} onInfo={openInfo} onScan={openScan} />
 
-      {empty ? (
+      {empty && (
         <div className="absolute inset-0 z-10 flex items-center justify-center bg-background/50 backdrop-blur-[6px]">
           <div className="flex max-w-[260px] flex-col items-center gap-3 text-center">
             <span className="flex size-14 items-center justify-center rounded-2xl border border-border bg-card text-primary">
@@ -190,8 +216,6 @@ export default function StatisticsScreen() {
             </Button>
           </div>
         </div>
-      ) : (
-        <Toolbar view={view} onInfo={openInfo} onScan={openScan} onFlip={flip} />
       )}
 
       <MuscleRankSheet open={rankOpen} onOpenChange={setRankOpen} muscle={muscle} stats={stats} />

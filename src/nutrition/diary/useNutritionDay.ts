@@ -54,6 +54,8 @@ export function useNutritionDay() {
   useEffect(() => {
     mounted.current = true;
     day.current = localDay();
+    // Loading the day is what mounting the diary is for: the flag shows it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
     // The day is the device's calendar day: at local midnight the diary turns to the new day.
     const timer = setInterval(() => {

@@ -1,9 +1,10 @@
 import { motion } from 'motion/react';
 import { useNavigate } from 'react-router';
+import { useTheme } from '../../services/theme';
 import type { LeaderboardEntry } from '../../types/social';
 import { StarIcon } from '../../ui/icons';
 import { UserAvatar } from '../../ui/widgets/UserAvatar';
-import { formatScore, podiumStyles, tierBadge, tierColor } from './leaderboardStyles';
+import { formatScore, podiumStyles, readableText, tierBadge, tierColor } from './leaderboardStyles';
 
 export interface PodiumEntryProps {
   user: LeaderboardEntry;
@@ -13,6 +14,7 @@ export interface PodiumEntryProps {
 
 export function PodiumEntry({ user, position, delay = 0 }: PodiumEntryProps) {
   const navigate = useNavigate();
+  const { isDark } = useTheme();
   const place = podiumStyles[position];
   const size = position === 1 ? 80 : 56;
   const badge = tierBadge(user.rango_global);
@@ -75,7 +77,7 @@ export function PodiumEntry({ user, position, delay = 0 }: PodiumEntryProps) {
         <p className="mt-1 max-w-[80px] truncate text-sm font-bold">{user.username}</p>
         <span
           className="rounded-full px-2 py-0.5 text-xs font-bold tabular-nums"
-          style={{ color: place.border, backgroundColor: place.bg }}
+          style={{ color: readableText(place.border, isDark), backgroundColor: place.bg }}
         >
           {formatScore(user.score)}
         </span>

@@ -1,10 +1,11 @@
 import { motion } from 'motion/react';
 import { useNavigate } from 'react-router';
+import { useTheme } from '../../services/theme';
 import type { LeaderboardEntry } from '../../types/social';
 import { Badge } from '../../ui/Badge';
 import { cn } from '../../ui/cn';
 import { UserAvatar } from '../../ui/widgets/UserAvatar';
-import { formatScore, tierBadge, tierColor } from './leaderboardStyles';
+import { formatScore, readableText, tierBadge, tierColor } from './leaderboardStyles';
 
 export interface LeaderboardRowProps {
   user: LeaderboardEntry;
@@ -14,6 +15,7 @@ export interface LeaderboardRowProps {
 
 export function LeaderboardRow({ user, position, isCurrentUser = false }: LeaderboardRowProps) {
   const navigate = useNavigate();
+  const { isDark } = useTheme();
   const color = tierColor(user.rango_global);
   const badge = tierBadge(user.rango_global);
   const unranked = !user.rango_global || user.rango_global === 'Sin Rango';
@@ -71,7 +73,7 @@ export function LeaderboardRow({ user, position, isCurrentUser = false }: Leader
             <Badge
               variant="outline"
               className="px-1.5 py-0 text-[10px]"
-              style={{ color, borderColor: color, backgroundColor: `${color}15` }}
+              style={{ color: readableText(color, isDark), borderColor: color, backgroundColor: `${color}15` }}
             >
               {user.rango_global ? user.rango_global : 'Sin Rango'}
             </Badge>

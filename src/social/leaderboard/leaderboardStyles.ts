@@ -1,4 +1,4 @@
-import { rankBadgeImages, rankColors } from '../../ui/ranks';
+import { rankBadgeImages, rankColors, relativeLuminance } from '../../ui/ranks';
 
 export const podiumStyles: Record<1 | 2 | 3, { border: string; glow: string; bg: string }> = {
   1: { border: '#fbbf24', glow: 'rgba(251, 191, 36, 0.4)', bg: 'rgba(251, 191, 36, 0.1)' },
@@ -19,4 +19,9 @@ export function tierBadge(tier: string | null | undefined): string | null {
 export function formatScore(score: unknown): string {
   const n = typeof score === 'number' ? score : Number(score);
   return (Number.isFinite(n) ? n : 0).toFixed(1);
+}
+
+/** A pale tier colour (silver, the second place) as text on the light theme reads as the foreground instead. */
+export function readableText(color: string, isDark: boolean): string {
+  return !isDark && /^#[0-9a-fA-F]{6}$/.test(color) && relativeLuminance(color) > 0.6 ? 'var(--foreground)' : color;
 }

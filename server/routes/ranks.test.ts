@@ -1,0 +1,300 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { applyWorkoutToRanks } from '../domain/ranks';
+import { makeApp, seedUser, type TestApp } from '../test/helpers';
+import type { Settings } from '../settings';
+
+let t: TestApp;
+async function start(overrides: Partial<Settings> = {}) {
+  t = await makeApp(overrides);
+}
+beforeEach(() => start());
+afterEach(async () => {
+  await t.app.close();
+});
+
+function seedRoutine(userId: number): number {
+  return Number(t.db.prepare("INSERT INTO routines (user_id, nombre) VALUES (?, 'Rutina')").run(userId).lastInsertRowid);
+}
+
+type Set = { weight: number | ''; reps: number | ''; completed: boolean };
+function save(auth: { authorization: string }, routineId: number, exercises: Array<[string, Set[]]>) {
+  return t.app.inject({
+    method: 'POST',
+    url: '/api/users/workout/save',
+    headers: auth,
+    payload: {
+      rutinaId: routineId,
+      nombreRutina: 'Rutina',
+      durationSeconds: 1800,
+      exercises: exercises.map(([grupo_muscular, performedSets], i) => ({
+        nombre: `Ejercicio ${i}`,
+        grupo_muscular,
+        performedSets,
+      })),
+    },
+  });
+}
+const sets = (n: number, weight: number | '', reps: number): Set[] =>
+  Array.from({ length: n }, () => ({ weight, reps, completed: true }));
+
+const me = (auth: { authorization: string }) => t.app.inject({ method: 'GET', url: '/api/users/me', headers: auth });
+
+describe('GET /api/users/me', () => {
+  it('gives a new user an empty rank list, numeric privacy and zero counts', async () => {
+    const user = seedUser(t.db);
+    const res = await me(user.auth);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe('no-store');
+    expect(res.json()).toMatchObject({
+      idUsuario: user.id,
+      username: user.username,
+      email: user.email,
+      es_privada: 0,
+      stats: { entrenos: 0, seguidores: 0, seguidos: 0 },
+      muscularStats: [],
+    });
+    t.db.prepare('UPDATE users SET es_privada = 1 WHERE id = ?').run(user.id);
+    expect((await me(user.auth)).json().es_privada).toBe(1);
+  });
+
+  it('ranks only the trained groups after saved workouts, with exact keys and in group order', async () => {
+    const user = seedUser(t.db);
+    const other = seedUser(t.db);
+    const routine = seedRoutine(user.id);
+    await save(user.auth, routine, [
+      ['Tríceps', sets(3, 20, 10)],
+      ['Pecho', sets(4, 60, 8)],
+      ['General', sets(3, 10, 10)],
+    ]);
+    await save(user.auth, routine, [
+      ['Pecho', sets(4, 62.5, 8)],
+      ['Cuadriceps', [{ weight: '', reps: '', completed: true }]],
+    ]);
+    const body = (await me(user.auth)).json();
+    expect(body.stats.entrenos).toBe(2);
+    expect(body.muscularStats.map((r: { grupo_muscular: string }) => r.grupo_muscular)).toEqual(['Pecho', 'Tríceps']);
+    for (const row of body.muscularStats) {
+      expect(['Hierro', 'Bronce', 'Plata']).toContain(row.rango_actual);
+      expect(row.nivel_actual).toBeGreaterThanOrEqual(1);
+      expect(typeof row.progreso).toBe('number');
+    }
+    expect((await me(other.auth)).json().muscularStats).toEqual([]);
+  });
+
+  it('reads stored ranks, re-scoring them once a day so a 30-day gap drops the tier', async () => {
+    const user = seedUser(t.db);
+    await save(user.auth, seedRoutine(user.id), [['Pecho', sets(4, 60, 8)]]);
+    expect(t.db.prepare('SELECT rango_actual FROM muscle_ranks WHERE user_id = ?').get(user.id)).toEqual({
+      rango_actual: 'Hierro',
+    });
+    t.db.prepare("UPDATE muscle_sessions SET dia = '2000-01-01'").run();
+    // Same day: the stored row is answered as it is.
+    expect((await me(user.auth)).json().muscularStats[0].rango_actual).toBe('Hierro');
+    t.db.prepare("UPDATE rank_evaluations SET evaluated_day = '2000-01-02'").run();
+    expect((await me(user.auth)).json().muscularStats).toEqual([
+      { grupo_muscular: 'Pecho', rango_actual: 'Sin Rango', nivel_actual: 1, progreso: 0 },
+    ]);
+  });
+
+  it('needs a token', async () => {
+    const res = await t.app.inject({ method: 'GET', url: '/api/users/me' });
+    expect(res.statusCode).toBe(401);
+    expect(res.json()).toHaveProperty('error');
+  });
+});
+
+describe('GET /api/users/workout/volume-chart', () => {
+  const chart = (auth: { authorization: string }, period: string) =>
+    t.app.inject({ method: 'GET', url: `/api/users/workout/volume-chart?period=${period}`, headers: auth });
+
+  it('answers one plain day key per day, ascending, summing completed weighted sets only', async () => {
+    const user = seedUser(t.db);
+    const routine = seedRoutine(user.id);
+    await save(user.auth, routine, [
+      ['Pecho', [...sets(2, 50, 10), { weight: 100, reps: 10, completed: false }]],
+      ['Abdomen', sets(3, '', 20)],
+    ]);
+    await save(user.auth, routine, [['General', sets(1, 20, 5)]]);
+    const rows = t.db.prepare('SELECT workout_id FROM workout_volume ORDER BY workout_id').all() as {
+      workout_id: number;
+    }[];
+    // Move the first workout to an earlier day, as if saved then.
+    t.db.prepare("UPDATE workouts SET saved_at = '2024-11-20T12:00:00.000Z' WHERE id = ?").run(rows[0].workout_id);
+    applyWorkoutToRanks(t.db, user.id, rows[0].workout_id);
+    const res = await chart(user.auth, 'all');
+    expect(res.statusCode).toBe(200);
+    const data = res.json().data as { dia: string; volumen_kg: number }[];
+    expect(data[0]).toEqual({ dia: '2024-11-20', volumen_kg: 1000 });
+    expect(data).toHaveLength(2);
+    expect(data[1].dia).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(data[1].volumen_kg).toBe(100);
+    // The week leaves out last year's day but keeps today's.
+    expect((await chart(user.auth, 'week')).json().data).toEqual([data[1]]);
+  });
+
+  it("puts a late-evening workout on its own calendar day in the server's zone", async () => {
+    await t.app.close();
+    await start({ timeZone: 'America/Mexico_City' });
+    const user = seedUser(t.db);
+    await save(user.auth, seedRoutine(user.id), [['Pecho', sets(1, 100, 10)]]);
+    const id = (t.db.prepare('SELECT id FROM workouts').get() as { id: number }).id;
+    // 23:30 on 3 March in Mexico City is 05:30 on 4 March in UTC.
+    t.db.prepare("UPDATE workouts SET saved_at = '2025-03-04T05:30:00.000Z' WHERE id = ?").run(id);
+    applyWorkoutToRanks(t.db, user.id, id);
+    expect((await chart(user.auth, 'all')).json().data).toEqual([{ dia: '2025-03-03', volumen_kg: 1000 }]);
+  });
+
+  it('refuses an unknown period and gives another user nothing', async () => {
+    const user = seedUser(t.db);
+    await save(user.auth, seedRoutine(user.id), [['Pecho', sets(1, 100, 10)]]);
+    const bad = await chart(user.auth, 'decade');
+    expect(bad.statusCode).toBe(400);
+    expect(bad.json()).toHaveProperty('error');
+    expect((await chart(seedUser(t.db).auth, 'all')).json()).toEqual({ data: [] });
+  });
+});
+
+// ---- Physique scan --------------------------------------------------------
+
+const JPEG = (size = 64, seed = 1) => {
+  // A start-of-image marker and a frame header (width/height), padded to `size`.
+  const head = Buffer.from([0xff, 0xd8, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x01, 0xe0, 0x01, 0x40, 0x03]);
+  const out = Buffer.alloc(Math.max(size, head.length), seed);
+  head.copy(out);
+  return out;
+};
+const PNG = () => {
+  const b = Buffer.alloc(40);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(b);
+  b.writeUInt32BE(480, 16);
+  b.writeUInt32BE(640, 20);
+  return b;
+};
+
+interface FilePart {
+  field: string;
+  filename: string;
+  type: string;
+  bytes: Buffer;
+}
+function multipart(parts: Array<FilePart | { field: string; value: string }>) {
+  const boundary = '----korvatest';
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    if ('value' in part) {
+      chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${part.field}"\r\n\r\n${part.value}\r\n`));
+    } else {
+      chunks.push(
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${part.field}"; filename="${part.filename}"\r\nContent-Type: ${part.type}\r\n\r\n`,
+        ),
+        part.bytes,
+        Buffer.from('\r\n'),
+      );
+    }
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
+const front = (bytes = JPEG(64, 1), type = 'image/jpeg', filename = 'front.jpg') => ({
+  field: 'front',
+  filename,
+  type,
+  bytes,
+});
+const back = (bytes = PNG()) => ({ field: 'back', filename: 'back.png', type: 'image/png', bytes });
+
+function scan(auth: { authorization: string }, parts: Parameters<typeof multipart>[0]) {
+  const { payload, headers } = multipart(parts);
+  return t.app.inject({ method: 'POST', url: '/api/ai/analyze-physique', headers: { ...auth, ...headers }, payload });
+}
+
+describe('POST /api/ai/analyze-physique', () => {
+  it('answers the stand-in analysis from the stored ranks, three times a day, then 429', async () => {
+    const user = seedUser(t.db);
+    await save(user.auth, seedRoutine(user.id), [['Pecho', sets(4, 60, 8)]]);
+    const first = await scan(user.auth, [front(), back()]);
+    expect(first.statusCode).toBe(200);
+    expect(first.json()).toMatchObject({
+      success: true,
+      remaining_scans: 2,
+      data: { musculos: [{ grupo: 'Pecho', rango: 'Hierro' }] },
+    });
+    expect(first.json().data.analisis_general).toContain('320×480');
+    expect((await scan(user.auth, [front(), back()])).json().remaining_scans).toBe(1);
+    expect((await scan(user.auth, [front(), back()])).json().remaining_scans).toBe(0);
+    const fourth = await scan(user.auth, [front(), back()]);
+    expect(fourth.statusCode).toBe(429);
+    expect(fourth.json()).toEqual({ success: false, message: expect.any(String), remaining_scans: 0 });
+    expect(fourth.json().message).not.toMatch(/^\u26a0/);
+    // Another user has a limit of their own.
+    expect((await scan(seedUser(t.db).auth, [front(), back()])).json().remaining_scans).toBe(2);
+  });
+
+  it.each<{ name: string; parts: () => Parameters<typeof multipart>[0]; status: number; message: RegExp }>([
+    {
+      name: 'a text file renamed .jpg',
+      parts: () => [front(Buffer.from('hola, no soy una foto'), 'image/jpeg', 'foto.jpg'), back()],
+      status: 400,
+      message: /JPEG, PNG o WebP/,
+    },
+    { name: 'a GIF', parts: () => [front(Buffer.from('GIF89a...'), 'image/gif', 'a.gif'), back()], status: 400, message: /JPEG/ },
+    { name: 'a photo of 5 MiB + 1', parts: () => [front(JPEG(5 * 1024 * 1024 + 1)), back()], status: 413, message: /5MB/ },
+    { name: 'a missing back photo', parts: () => [front()], status: 400, message: /ambas fotos/ },
+    { name: 'a third field', parts: () => [front(), back(), { field: 'note', value: 'x' }], status: 400, message: /frente y espalda/ },
+    { name: 'a field of another name', parts: () => [front(), { ...back(), field: 'side' }], status: 400, message: /frente y espalda/ },
+    { name: 'the same side twice', parts: () => [front(), front(JPEG(80, 2))], status: 400, message: /frente y espalda/ },
+  ])('refuses $name without counting it', async ({ parts, status, message }) => {
+    const user = seedUser(t.db);
+    const res = await scan(user.auth, parts());
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toMatchObject({ success: false, message: expect.stringMatching(message) });
+    expect(res.json()).not.toHaveProperty('error');
+    expect((await scan(user.auth, [front(), back()])).json().remaining_scans).toBe(2);
+  });
+
+  it('takes a photo of exactly 5 MiB and writes nothing to disk', async () => {
+    await t.app.close();
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korva-scan-'));
+    await start({ dataDir });
+    const listing = () => [...fs.readdirSync(os.tmpdir()), ...fs.readdirSync(dataDir)].sort();
+    const before = listing();
+    const user = seedUser(t.db);
+    const res = await scan(user.auth, [front(JPEG(5 * 1024 * 1024)), back()]);
+    expect(res.statusCode).toBe(200);
+    expect(listing()).toEqual(before);
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it('calls two identical photos not a body, and a request that is not multipart a missing photo', async () => {
+    const user = seedUser(t.db);
+    const same = await scan(user.auth, [front(), { ...front(), field: 'back' }]);
+    expect(same.statusCode).toBe(422);
+    expect(same.json()).toMatchObject({ success: false, error: 'INVALID_IMAGE' });
+    const json = await t.app.inject({ method: 'POST', url: '/api/ai/analyze-physique', headers: user.auth, payload: {} });
+    expect(json.statusCode).toBe(400);
+    expect(json.json()).toMatchObject({ success: false, message: expect.stringMatching(/ambas fotos/) });
+  });
+
+  it.each<{ outcome: Settings['physiqueScanOutcome']; status: number; body: object }>([
+    { outcome: 'limit', status: 429, body: { success: false, remaining_scans: 0, message: expect.any(String) } },
+    { outcome: 'safety', status: 422, body: { success: false, error: 'SAFETY_BLOCK' } },
+    { outcome: 'invalid', status: 422, body: { success: false, error: 'INVALID_IMAGE' } },
+    { outcome: 'fail', status: 200, body: { success: false } },
+  ])('the $outcome switch forces its failure answer', async ({ outcome, status, body }) => {
+    await t.app.close();
+    await start({ physiqueScanOutcome: outcome });
+    const res = await scan(seedUser(t.db).auth, [front(), back()]);
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toMatchObject(body);
+  });
+
+  it('needs a token', async () => {
+    const { payload, headers } = multipart([front(), back()]);
+    const res = await t.app.inject({ method: 'POST', url: '/api/ai/analyze-physique', headers, payload });
+    expect(res.statusCode).toBe(401);
+  });
+});
