@@ -70,9 +70,10 @@ function seed(dataDir) {
       .run();
     const userId = Number(user.lastInsertRowid);
     const token = crypto.randomBytes(32).toString('base64url');
-    db.prepare('INSERT INTO sessions (token_hash, user_id) VALUES (?, ?)').run(
+    db.prepare('INSERT INTO sessions (token_hash, user_id, last_used_at) VALUES (?, ?, ?)').run(
       crypto.createHash('sha256').update(token).digest('hex'),
       userId,
+      Date.now(),
     );
     const routine = db
       .prepare(

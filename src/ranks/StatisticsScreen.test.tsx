@@ -52,7 +52,6 @@ async function renderStats(answer: StubAnswer) {
   return view;
 }
 
-const fill = (id: string) => getComputedStyle(document.getElementById(id)!).fill;
 const styleText = () => document.querySelector('#body-front-svg style, #body-back-svg style')!.textContent ?? '';
 
 describe('statistics screen', () => {

@@ -47,7 +47,7 @@ const Figure = memo(function Figure({
       />
       <div
         key={view}
-        className="relative h-[82vh] max-h-full w-full scale-[1.05] animate-[stats-figure-in_0.35s_ease-out]"
+        className="relative h-[82vh] max-h-[calc(100%-2.5rem)] w-full scale-[1.05] animate-[stats-figure-in_0.35s_ease-out]"
       >
         {view === 'front' ? (
           <BodyMapFront colors={colors} onMuscleClick={onMuscleClick} />
