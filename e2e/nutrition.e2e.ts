@@ -11,8 +11,24 @@ const fakes = `http://127.0.0.1:${E2E.fakesPort}`;
 const BARCODE = '8412345678905';
 
 // EAN-13 drawn bar by bar into a greyscale PNG of our own making.
-const L = ['0001101', '0011001', '0010011', '0111101', '0100011', '0110001', '0101111', '0111011', '0110111', '0001011'];
-const G = L.map((c) => [...c].map((b) => (b === '1' ? '0' : '1')).reverse().join(''));
+const L = [
+  '0001101',
+  '0011001',
+  '0010011',
+  '0111101',
+  '0100011',
+  '0110001',
+  '0101111',
+  '0111011',
+  '0110111',
+  '0001011',
+];
+const G = L.map((c) =>
+  [...c]
+    .map((b) => (b === '1' ? '0' : '1'))
+    .reverse()
+    .join(''),
+);
 const R = L.map((c) => [...c].map((b) => (b === '1' ? '0' : '1')).join(''));
 const PARITY = ['LLLLLL', 'LLGLGG', 'LLGGLG', 'LLGGGL', 'LGLLGG', 'LGGLLG', 'LGGGLL', 'LGLGLG', 'LGLGGL', 'LGGLGL'];
 
@@ -127,7 +143,9 @@ test('search both databases, log a portion, remove it, water and goals', async (
     db.close();
   }
 
-  await meal(page, 'desayuno').getByRole('button', { name: /^Eliminar / }).click();
+  await meal(page, 'desayuno')
+    .getByRole('button', { name: /^Eliminar / })
+    .click();
   await expect(meal(page, 'desayuno')).toContainText('para añadir alimentos');
   await expect(page.getByTestId('kcal-remaining')).toHaveText('2000');
 

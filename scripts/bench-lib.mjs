@@ -48,7 +48,8 @@ function stopper(child, dataDir) {
 export async function startKorva(env = {}) {
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korva-bench-'));
-  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+  // One process (no npx wrapper), so stopping it stops the server.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
@@ -124,9 +125,7 @@ export function request(agent, url, { method = 'GET', headers = {}, body } = {})
     const started = process.hrtime.bigint();
     const req = http.request(url, { method, agent, headers }, (res) => {
       res.resume();
-      res.on('end', () =>
-        resolve({ status: res.statusCode, ms: Number(process.hrtime.bigint() - started) / 1e6 }),
-      );
+      res.on('end', () => resolve({ status: res.statusCode, ms: Number(process.hrtime.bigint() - started) / 1e6 }));
     });
     req.on('error', () => resolve({ status: 0, ms: Number(process.hrtime.bigint() - started) / 1e6 }));
     if (body !== undefined) req.end(body);

@@ -41,7 +41,9 @@ try {
   const sorted = [...probes].sort((a, b) => a - b);
   const pick = (p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
   const mean = (list) => list.reduce((a, b) => a + b, 0) / list.length;
-  console.log(`${signins} concurrent sign-ins at the default scrypt cost: done in ${took} ms, answers ${JSON.stringify(byStatus)}`);
+  console.log(
+    `${signins} concurrent sign-ins at the default scrypt cost: done in ${took} ms, answers ${JSON.stringify(byStatus)}`,
+  );
   console.log(`health latency idle:           mean ${mean(idle).toFixed(1)} ms`);
   console.log(
     `health latency during the flood: ${probes.length} probes, median ${pick(50).toFixed(1)} ms, ` +

@@ -31,7 +31,6 @@ if (build) {
       VITE_EXERCISE_IMAGES_URL: fakePictures ? `${fakes}/exercises` : '',
       VITE_FOOD_DB_URL: `${fakes}/fdc/v1`,
       VITE_FOOD_DB_API_KEY: 'e2efakekey00000000000000000000000000000',
-      VITE_AVATAR_SERVICE_URL: `${fakes}/avatar/`,
     },
   });
   if (r.status !== 0) process.exit(r.status ?? 1);

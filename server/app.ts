@@ -49,13 +49,7 @@ export function contentSecurityPolicy(settings: Settings): Record<string, string
     'script-src': ["'self'", "'wasm-unsafe-eval'", `${google}/gsi/client`],
     'style-src': ["'self'", "'unsafe-inline'", `${google}/gsi/style`],
     // Photo previews are blob: and data: pictures; Google profile pictures come from its content hosts.
-    'img-src': [
-      "'self'",
-      'data:',
-      'blob:',
-      'https://*.googleusercontent.com',
-      ...extra(exerciseImages, avatarService),
-    ],
+    'img-src': ["'self'", 'data:', 'blob:', 'https://*.googleusercontent.com', ...extra(exerciseImages, avatarService)],
     'connect-src': ["'self'", 'https://www.googleapis.com', `${google}/gsi/`, ...extra(foodDb)],
     'frame-src': [`${google}/gsi/`],
     'font-src': ["'self'", 'data:'],

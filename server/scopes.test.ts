@@ -58,7 +58,8 @@ describe('closed scopes', () => {
     app = t.app;
     const standard = seedUser(t.db);
     const admin = seedUser(t.db, { rol: 'admin' });
-    const get = (headers: Record<string, string>) => app.inject({ method: 'GET', url: '/api/admin/scope-probe', headers });
+    const get = (headers: Record<string, string>) =>
+      app.inject({ method: 'GET', url: '/api/admin/scope-probe', headers });
     expect((await get({})).statusCode).toBe(401);
     const refused = await get(standard.auth);
     expect(refused.statusCode).toBe(403);

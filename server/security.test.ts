@@ -127,13 +127,20 @@ describe('built-in exercise pictures', () => {
   it('serves both frames with a long cache, and nothing outside the folder', async () => {
     await start();
     for (const frame of ['0', '1']) {
-      const res = await app.inject({ method: 'GET', url: `/exercise-images/Barbell_Bench_Press_-_Medium_Grip/${frame}.jpg` });
+      const res = await app.inject({
+        method: 'GET',
+        url: `/exercise-images/Barbell_Bench_Press_-_Medium_Grip/${frame}.jpg`,
+      });
       expect(res.statusCode).toBe(200);
       expect(res.headers['content-type']).toBe('image/jpeg');
       expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
       expect(res.rawPayload.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
     }
-    for (const url of ['/exercise-images/../package.json', '/exercise-images/%2e%2e/package.json', '/exercise-images/Nope/0.jpg']) {
+    for (const url of [
+      '/exercise-images/../package.json',
+      '/exercise-images/%2e%2e/package.json',
+      '/exercise-images/Nope/0.jpg',
+    ]) {
       const res = await app.inject({ method: 'GET', url });
       expect(res.statusCode).toBe(404);
       expect(res.json()).toEqual({ error: expect.any(String) });
@@ -153,7 +160,9 @@ describe('exercise catalogue answer', () => {
     const first = await get();
     expect(await get()).toEqual(first);
     t.db
-      .prepare("INSERT INTO exercises (nombre, grupo_muscular, descripcion, equipamiento) VALUES ('Aaa nuevo', 'Pecho', '', '')")
+      .prepare(
+        "INSERT INTO exercises (nombre, grupo_muscular, descripcion, equipamiento) VALUES ('Aaa nuevo', 'Pecho', '', '')",
+      )
       .run();
     const added = await get();
     expect(added).toHaveLength(first.length + 1);

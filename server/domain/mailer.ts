@@ -29,7 +29,10 @@ export function createMailer(db: DB, log: FastifyBaseLogger, smtpUrl: string | n
         await (await transport).sendMail({ from: 'Korva <no-reply@korva.local>', ...message });
         log.info({ to: message.to, subject: message.subject }, 'mail: sent');
       } catch (err) {
-        log.error({ to: message.to, subject: message.subject, reason: (err as Error)?.message }, 'mail: SMTP delivery failed');
+        log.error(
+          { to: message.to, subject: message.subject, reason: (err as Error)?.message },
+          'mail: SMTP delivery failed',
+        );
       }
     },
   };

@@ -78,7 +78,9 @@ const ENTRY_COLUMNS =
 
 export function getGoals(db: DB, userId: number): Required<NutritionGoals> {
   const row = db
-    .prepare('SELECT objetivo, calorias_dia, proteinas_g, carbos_g, grasas_g, agua_ml FROM nutrition_goals WHERE user_id = ?')
+    .prepare(
+      'SELECT objetivo, calorias_dia, proteinas_g, carbos_g, grasas_g, agua_ml FROM nutrition_goals WHERE user_id = ?',
+    )
     .get(userId) as Required<NutritionGoals> | undefined;
   return row ?? { ...DEFAULT_GOALS };
 }
@@ -96,8 +98,7 @@ export function saveGoals(db: DB, userId: number, goals: Required<NutritionGoals
 
 export function waterOf(db: DB, userId: number, day: string): number {
   const row = db.prepare('SELECT agua_ml FROM water_log WHERE user_id = ? AND fecha = ?').get(userId, day) as
-    | { agua_ml: number }
-    | undefined;
+    { agua_ml: number } | undefined;
   return row?.agua_ml ?? 0;
 }
 

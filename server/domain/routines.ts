@@ -125,8 +125,10 @@ const ROUTINE_COLUMNS = 'id, nombre, objetivo, descripcion, nivel, dias, creada_
 
 /** The routine when it belongs to the user, else null. */
 export function getRoutine(db: DB, userId: number, routineId: number): Routine | null {
-  const row = stmt(db, `SELECT ${ROUTINE_COLUMNS} FROM routines WHERE id = ? AND user_id = ?`).get(routineId, userId) as
-    RoutineRow | undefined;
+  const row = stmt(db, `SELECT ${ROUTINE_COLUMNS} FROM routines WHERE id = ? AND user_id = ?`).get(
+    routineId,
+    userId,
+  ) as RoutineRow | undefined;
   return row ? toRoutine(db, row) : null;
 }
 

@@ -32,7 +32,12 @@ function lastCode(email: string): string {
 
 const wrongFor = (code: string) => (code === '000000' ? '000001' : '000000');
 
-const form = { nombre_completo: 'Marco Molina', username: 'marco_m', email: 'marco@example.test', password: 'Secreta1' };
+const form = {
+  nombre_completo: 'Marco Molina',
+  username: 'marco_m',
+  email: 'marco@example.test',
+  password: 'Secreta1',
+};
 
 describe('password hashing', () => {
   it('never hashes on the main thread for a sign-in or a registration', async () => {

@@ -168,19 +168,23 @@ describe('water', () => {
     expect((await call('GET', '/api/nutrition/today?fecha=2026-03-05', u.auth)).json().agua_ml).toBe(0);
   });
 
-  it.each([{ cantidad_ml: -250 }, { cantidad_ml: 0 }, { cantidad_ml: 'mucho' }, {}])(
-    'refuses %j',
-    async (body) => {
-      const u = seedUser(t.db);
-      const res = await call('POST', '/api/nutrition/water', u.auth, body);
-      expect(res.statusCode).toBe(400);
-      expect(res.json().error).toBeTruthy();
-    },
-  );
+  it.each([{ cantidad_ml: -250 }, { cantidad_ml: 0 }, { cantidad_ml: 'mucho' }, {}])('refuses %j', async (body) => {
+    const u = seedUser(t.db);
+    const res = await call('POST', '/api/nutrition/water', u.auth, body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toBeTruthy();
+  });
 });
 
 describe('goals', () => {
-  const goals = { objetivo: 'definir', calorias_dia: 1800, proteinas_g: 160, carbos_g: 150, grasas_g: 60, agua_ml: 3000 };
+  const goals = {
+    objetivo: 'definir',
+    calorias_dia: 1800,
+    proteinas_g: 160,
+    carbos_g: 150,
+    grasas_g: 60,
+    agua_ml: 3000,
+  };
 
   it('keeps one set per user across days', async () => {
     const u = seedUser(t.db);

@@ -96,7 +96,11 @@ describe('search relay', () => {
     expect(res.statusCode).toBe(200);
     const { products } = res.json();
     expect(products).toHaveLength(20);
-    expect(products[0]).toEqual({ product_name: products[0].product_name, brands: 'Marca', nutriments: { 'energy-kcal_100g': 120, proteins_100g: 20 } });
+    expect(products[0]).toEqual({
+      product_name: products[0].product_name,
+      brands: 'Marca',
+      nutriments: { 'energy-kcal_100g': 120, proteins_100g: 20 },
+    });
     expect(products[1].image_url).toBe('https://images.example/p.jpg');
     const sent = new URL(seen[0], 'http://x').searchParams.get('search_terms');
     expect(sent).toBe(words.slice(0, 100));

@@ -332,9 +332,7 @@ describe('workout owners', () => {
     const theirs = seedRoutine(other.id);
     await inject('DELETE', `/api/users/routine/${mine}`, user.auth);
     await inject('DELETE', `/api/users/routine/${theirs}`, other.auth);
-    expect((await inject('POST', '/api/users/workout/save', user.auth, workoutFor(theirs, [[]]))).statusCode).toBe(
-      404,
-    );
+    expect((await inject('POST', '/api/users/workout/save', user.auth, workoutFor(theirs, [[]]))).statusCode).toBe(404);
     expect((await inject('POST', '/api/users/workout/save', user.auth, workoutFor(mine, [[]]))).statusCode).toBe(201);
   });
 });

@@ -102,7 +102,7 @@ export default function AdminDashboardScreen() {
         ))}
       </div>
 
-      <div className="grid gap-4 lg:grid-cols-2">
+      <div className="grid grid-cols-1 gap-4 lg:grid-cols-2">
         <section className="rounded-2xl border border-zinc-800 bg-zinc-900/60 p-5">
           <h2 className="text-xs font-bold tracking-[0.2em] text-zinc-400 uppercase">🏆 Usuarios Más Activos</h2>
           <ul className="mt-4 space-y-2">

@@ -171,7 +171,7 @@ export default function AdminExercisesScreen() {
       </div>
 
       {loading ? (
-        <div className="grid gap-3 md:grid-cols-2">
+        <div className="grid grid-cols-1 gap-3 md:grid-cols-2">
           {Array.from({ length: 6 }, (_, i) => (
             <Skeleton key={i} className="h-16 rounded-xl bg-zinc-900" />
           ))}
@@ -193,7 +193,7 @@ export default function AdminExercisesScreen() {
               <span aria-hidden="true" className="h-px flex-1 bg-zinc-800" />
               <span className="text-xs text-zinc-500">{list.length} ejercicios</span>
             </div>
-            <ul className="grid gap-2 md:grid-cols-2">
+            <ul className="grid grid-cols-1 gap-2 md:grid-cols-2">
               {list.map((exercise) => (
                 <li
                   key={exercise.idEjercicio}

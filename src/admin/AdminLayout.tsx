@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { NavLink, Outlet, useNavigate } from 'react-router';
 import { signOut } from '../services/session';
 import { cn } from '../ui/cn';
@@ -11,6 +12,19 @@ export default function AdminLayout() {
   const navigate = useNavigate();
   const { username, rol } = storedAdmin();
   const superadmin = rol === 'superadmin';
+
+  // Dialogs and the browser's own controls live outside this frame: the page
+  // is dark while the panel shows, and the member's theme comes back after.
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    const before = ['dark', 'light'].filter((c) => root.classList.contains(c));
+    root.classList.remove('light');
+    root.classList.add('dark');
+    return () => {
+      root.classList.remove('dark', 'light');
+      root.classList.add(...before);
+    };
+  }, []);
 
   const leave = async () => {
     await signOut();

@@ -129,7 +129,10 @@ export default function AdminMembersScreen() {
             </p>
           </div>
         </div>
-        <form onSubmit={(e) => void createMember(e)} className="mt-6 grid gap-4 md:grid-cols-2 lg:grid-cols-3">
+        <form
+          onSubmit={(e) => void createMember(e)}
+          className="mt-6 grid grid-cols-1 gap-4 md:grid-cols-2 lg:grid-cols-3"
+        >
           <AdminFormField
             label="Nombre Real"
             icon={<PersonIcon className="size-4" />}
@@ -217,7 +220,7 @@ export default function AdminMembersScreen() {
           </label>
         </div>
         {loading ? (
-          <div className="mt-6 grid gap-3 md:grid-cols-2 lg:grid-cols-3">
+          <div className="mt-6 grid grid-cols-1 gap-3 md:grid-cols-2 lg:grid-cols-3">
             {Array.from({ length: 6 }, (_, i) => (
               <Skeleton key={i} className="h-24 rounded-2xl bg-zinc-900" />
             ))}
@@ -230,7 +233,7 @@ export default function AdminMembersScreen() {
             <p className="text-sm font-semibold">No se encontraron miembros</p>
           </div>
         ) : (
-          <div className="mt-6 grid gap-3 md:grid-cols-2 lg:grid-cols-3">
+          <div className="mt-6 grid grid-cols-1 gap-3 md:grid-cols-2 lg:grid-cols-3">
             {shown.map((member) => (
               <MemberCard
                 key={member.idUsuario}

@@ -46,9 +46,11 @@ export function AdminStatCard({ label, value, sub, icon, accent = 'blue' }: Admi
       )}
     >
       <div className="flex items-start justify-between">
-        <span className={cn('flex size-10 items-center justify-center rounded-xl', look.tint, look.icon)}>{icon}</span>
+        <span className={cn('flex size-10 shrink-0 items-center justify-center rounded-xl', look.tint, look.icon)}>
+          {icon}
+        </span>
         {sub ? (
-          <span className="rounded-md bg-zinc-800 px-2 py-0.5 text-[10px] font-semibold tracking-wider text-zinc-400 uppercase">
+          <span className="ml-2 rounded-md bg-zinc-800 px-2 py-0.5 text-right text-[10px] font-semibold tracking-wider text-zinc-400 uppercase">
             {sub}
           </span>
         ) : null}

@@ -16,7 +16,7 @@ export function AdminToast({ kind, text }: { kind: ToastKind; text: string }) {
     <div
       role={kind === 'error' ? 'alert' : 'status'}
       className={cn(
-        'fixed bottom-20 left-1/2 z-50 flex max-w-[90vw] -translate-x-1/2 items-center gap-2 rounded-full border px-5 py-3 text-sm font-semibold shadow-2xl backdrop-blur md:bottom-8',
+        'fixed bottom-20 left-1/2 z-50 flex max-w-[90vw] -translate-x-1/2 items-center gap-2 rounded-3xl border px-5 py-3 text-sm font-semibold shadow-2xl backdrop-blur md:bottom-8',
         looks[kind],
       )}
     >

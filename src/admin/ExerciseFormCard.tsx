@@ -41,7 +41,7 @@ export function ExerciseFormCard({
           <CrossMark className="size-4" />
         </Button>
       </div>
-      <form onSubmit={submit} className="mt-5 grid gap-4 md:grid-cols-2">
+      <form onSubmit={submit} className="mt-5 grid grid-cols-1 gap-4 md:grid-cols-2">
         <label className="space-y-1.5 md:col-span-2">
           <span className={caption}>Nombre del Ejercicio *</span>
           <input

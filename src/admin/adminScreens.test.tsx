@@ -59,6 +59,14 @@ describe('admin frame', () => {
     expect(localStorage.getItem('authToken')).toBeNull();
     expect(localStorage.getItem('userData')).toBeNull();
   });
+  it('draws the page dark while the panel shows, and gives the light theme back after', () => {
+    api = stubFetch({ 'GET /api/admin/stats': { json: {} } });
+    document.documentElement.className = 'light';
+    const { unmount } = renderPanel('/admin');
+    expect(document.documentElement.className).toBe('dark');
+    unmount();
+    expect(document.documentElement.className).toBe('light');
+  });
 });
 
 describe('dashboard', () => {

@@ -124,7 +124,10 @@ describe('NutritionDashboard', () => {
     api = stubFetch({
       [TODAY]: day([entry(1), entry(2)]),
       'DELETE /api/nutrition/log/1': { json: { ok: true } },
-      'DELETE /api/nutrition/log/2': [{ status: 404, json: { error: 'Registro no encontrado.' } }, { status: 500, json: {} }],
+      'DELETE /api/nutrition/log/2': [
+        { status: 404, json: { error: 'Registro no encontrado.' } },
+        { status: 500, json: {} },
+      ],
     });
     const user = userEvent.setup();
     render(<NutritionDashboard />);
@@ -156,8 +159,20 @@ describe('NutritionDashboard', () => {
 
   it('saves goals from the editor and reloads; a refusal keeps the editor open', async () => {
     api = stubFetch({
-      [TODAY]: day([], { objetivos: { objetivo: 'definir', calorias_dia: 0, proteinas_g: 150.4, carbos_g: 200, grasas_g: 70, agua_ml: 2500 } }),
-      'PUT /api/nutrition/goals': [{ status: 400, json: { error: 'Objetivos no válidos.' } }, { json: { objetivos: {} } }],
+      [TODAY]: day([], {
+        objetivos: {
+          objetivo: 'definir',
+          calorias_dia: 0,
+          proteinas_g: 150.4,
+          carbos_g: 200,
+          grasas_g: 70,
+          agua_ml: 2500,
+        },
+      }),
+      'PUT /api/nutrition/goals': [
+        { status: 400, json: { error: 'Objetivos no válidos.' } },
+        { json: { objetivos: {} } },
+      ],
     });
     const user = userEvent.setup();
     render(<NutritionDashboard />);
@@ -176,7 +191,14 @@ describe('NutritionDashboard', () => {
     await user.click(screen.getByRole('button', { name: 'Guardar Objetivos' }));
     await waitFor(() => expect(mocks.showAlert).toHaveBeenLastCalledWith('✅ Objetivos de dieta actualizados'));
     const put = api.calls.filter((c) => c.method === 'PUT').at(-1);
-    expect(put?.body).toEqual({ objetivo: 'definir', calorias_dia: 1800, proteinas_g: 150, carbos_g: 200, grasas_g: 70, agua_ml: 2500 });
+    expect(put?.body).toEqual({
+      objetivo: 'definir',
+      calorias_dia: 1800,
+      proteinas_g: 150,
+      carbos_g: 200,
+      grasas_g: 70,
+      agua_ml: 2500,
+    });
     await waitFor(() => expect(todayCalls()).toHaveLength(2));
     expect(screen.queryByRole('dialog', { name: 'Editar Objetivos' })).not.toBeInTheDocument();
   });

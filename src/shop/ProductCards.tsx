@@ -9,7 +9,11 @@ export function FeaturedCard({ product, onOpen }: { product: Product; onOpen: ()
       onClick={onOpen}
       className="relative aspect-video w-3/4 shrink-0 snap-start overflow-hidden rounded-3xl border border-border bg-muted text-left md:w-[280px]"
     >
-      <img src={product.imagen} alt={product.nombre} className="absolute inset-0 h-full w-full object-cover brightness-75" />
+      <img
+        src={product.imagen}
+        alt={product.nombre}
+        className="absolute inset-0 h-full w-full object-cover brightness-75"
+      />
       <span className="absolute inset-0 bg-gradient-to-t from-black/85 via-black/20 to-transparent" />
       <span className="absolute inset-x-0 bottom-0 flex flex-col gap-1 p-4 text-white">
         <Badge className="w-fit border-white/20 bg-white/15 text-white backdrop-blur">{product.empresa}</Badge>

@@ -65,7 +65,9 @@ function ProductDetails({ product, onClose }: { product: Product; onClose: () =>
           <div className="mt-3 flex flex-wrap gap-2">
             <Badge variant="secondary">{t(categoryLabelKey(product.categoria))}</Badge>
             {product.destacado && (
-              <Badge className="border-transparent bg-amber-500 text-black hover:bg-amber-500">{t('shop.top_sales')}</Badge>
+              <Badge className="border-transparent bg-amber-500 text-black hover:bg-amber-500">
+                {t('shop.top_sales')}
+              </Badge>
             )}
           </div>
         </div>

@@ -33,7 +33,10 @@ export default function ShopScreen() {
         setLoading(false);
         return;
       }
-      console.error('Error cargando productos:', result.kind === 'network' ? result.error : new Error('Error fetching products'));
+      console.error(
+        'Error cargando productos:',
+        result.kind === 'network' ? result.error : new Error('Error fetching products'),
+      );
       loadFailed(resultStatus(result));
     });
     return () => {

@@ -40,7 +40,11 @@ describe('shopView', () => {
     ['capitals', 'BARRA', ['Barra de proteína', 'barras']],
     ['no accent', 'proteina', []],
   ])('search with %s', (_name, search, expected) => {
-    const list = [product(1, { nombre: 'Barra de proteína' }), product(2, { nombre: 'barras' }), product(3, { nombre: '' })];
+    const list = [
+      product(1, { nombre: 'Barra de proteína' }),
+      product(2, { nombre: 'barras' }),
+      product(3, { nombre: '' }),
+    ];
     const view = shopView(list, 'Todos', search);
     expect(view.home).toBe(false);
     expect(names(view.grid)).toEqual(expected);

@@ -46,7 +46,8 @@ export default {
         analyzing: 'Analyzing image...',
         not_found: 'No barcode detected in the image.',
         not_supported: 'Your browser does not support camera access. Use updated Chrome or Edge.',
-        permission_denied: 'Camera permission denied. Go to your browser settings and allow camera access for this site.',
+        permission_denied:
+          'Camera permission denied. Go to your browser settings and allow camera access for this site.',
         permission_tip:
           "To enable the camera: click on the 🔒 or 📷 in your browser's address bar → Camera → Allow → Refresh the page.",
         not_accessible: 'Could not access camera. Make sure no other app is using it.',

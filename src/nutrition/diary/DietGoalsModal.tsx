@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { apiUrl } from '../../services/api';
 import { showAlert } from '../../services/dialogs';
@@ -65,7 +66,8 @@ function GoalsPanel({ onClose, objetivos, onSaved }: Omit<DietGoalsModalProps, '
     }
   };
 
-  return (
+  // On the body, so the backdrop covers the whole screen whatever column the diary sits in.
+  return createPortal(
     <div className="fixed inset-0 z-[60] flex items-end justify-center bg-black/60 backdrop-blur-sm sm:items-center">
       <div
         role="dialog"
@@ -134,7 +136,8 @@ function GoalsPanel({ onClose, objetivos, onSaved }: Omit<DietGoalsModalProps, '
           {saving ? 'Guardando...' : 'Guardar Objetivos'}
         </button>
       </div>
-    </div>
+    </div>,
+    document.body,
   );
 }
 
@@ -147,7 +150,14 @@ export interface GoalStepperProps {
   colorClass?: string;
 }
 
-export function GoalStepper({ label, value, onChange, min = 0, step = 10, colorClass = 'text-primary' }: GoalStepperProps) {
+export function GoalStepper({
+  label,
+  value,
+  onChange,
+  min = 0,
+  step = 10,
+  colorClass = 'text-primary',
+}: GoalStepperProps) {
   const id = `goal-${label.replace(/\W+/g, '-')}`;
   return (
     <div>

@@ -16,7 +16,11 @@ export function MealSection({ section, entries, onAdd, onRemove, removing }: Mea
   const total = Math.round(entries.reduce((sum, e) => sum + num(e.kcal), 0));
   const title = t(`nutrition.meals.${section.id}`);
   return (
-    <section className="rounded-3xl border border-border bg-card p-4" aria-label={title} data-testid={`meal-${section.id}`}>
+    <section
+      className="rounded-3xl border border-border bg-card p-4"
+      aria-label={title}
+      data-testid={`meal-${section.id}`}
+    >
       <header className="flex items-center gap-3">
         <span aria-hidden className="text-xl">
           {section.emoji}

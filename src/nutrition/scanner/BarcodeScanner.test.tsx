@@ -12,7 +12,9 @@ vi.mock('./decoder', () => decoder);
 const probeTrack = { stop: vi.fn() };
 let getUserMedia: ReturnType<typeof vi.fn>;
 
-function live(overrides: Partial<Record<'start' | 'stop' | 'clear' | 'hasTorch' | 'setTorch', unknown>> = {}) {
+function live(
+  overrides: Partial<Record<'start' | 'stop' | 'clear' | 'hasTorch' | 'setTorch', ReturnType<typeof vi.fn>>> = {},
+) {
   const d = {
     start: vi.fn(() => Promise.resolve()),
     stop: vi.fn(() => Promise.resolve()),
@@ -45,19 +47,22 @@ describe('BarcodeScanner', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Tu navegador no soporta acceso a la cámara');
   });
 
-  it.each(['NotAllowedError', 'PermissionDeniedError'])('a refused permission (%s) shows the lock box only', async (name) => {
-    getUserMedia.mockRejectedValue(new DOMException('no', name));
-    render(<BarcodeScanner onDetected={vi.fn()} />);
-    await userEvent.click(start());
-    const alerts = await screen.findAllByRole('alert');
-    expect(alerts).toHaveLength(1);
-    expect(alerts[0]).toHaveTextContent('🔒 Permiso de cámara denegado');
-    expect(alerts[0]).toHaveTextContent('Para habilitar la cámara');
-    // Start asks again.
-    getUserMedia.mockClear();
-    await userEvent.click(start());
-    expect(getUserMedia).toHaveBeenCalledTimes(1);
-  });
+  it.each(['NotAllowedError', 'PermissionDeniedError'])(
+    'a refused permission (%s) shows the lock box only',
+    async (name) => {
+      getUserMedia.mockRejectedValue(new DOMException('no', name));
+      render(<BarcodeScanner onDetected={vi.fn()} />);
+      await userEvent.click(start());
+      const alerts = await screen.findAllByRole('alert');
+      expect(alerts).toHaveLength(1);
+      expect(alerts[0]).toHaveTextContent('🔒 Permiso de cámara denegado');
+      expect(alerts[0]).toHaveTextContent('Para habilitar la cámara');
+      // Start asks again.
+      getUserMedia.mockClear();
+      await userEvent.click(start());
+      expect(getUserMedia).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a busy camera is not reachable', async () => {
     getUserMedia.mockRejectedValue(new DOMException('busy', 'NotReadableError'));
@@ -99,7 +104,10 @@ describe('BarcodeScanner', () => {
 
   it('reads a picked photo, the same one twice, and says when it holds no code', async () => {
     const onDetected = vi.fn();
-    decoder.decodeImageFile.mockResolvedValueOnce('12345670').mockResolvedValueOnce('12345670').mockRejectedValueOnce(new Error('none'));
+    decoder.decodeImageFile
+      .mockResolvedValueOnce('12345670')
+      .mockResolvedValueOnce('12345670')
+      .mockRejectedValueOnce(new Error('none'));
     render(<BarcodeScanner onDetected={onDetected} />);
     const input = screen.getByLabelText(/Subir foto del código de barras/);
     const photo = new File(['x'], 'code.png', { type: 'image/png' });

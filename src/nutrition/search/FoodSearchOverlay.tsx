@@ -61,7 +61,9 @@ export function FoodSearchOverlay({ mealLabel, onSelect, onClose }: FoodSearchOv
       className="fixed inset-0 z-[60] flex flex-col bg-black pt-[var(--safe-area-top)] text-white"
     >
       {selected ? (
-        <PortionView food={selected} mealLabel={mealLabel} onBack={() => setSelected(null)} onAdd={onSelect} />
+        <div className="mx-auto h-full w-full max-w-2xl">
+          <PortionView food={selected} mealLabel={mealLabel} onBack={() => setSelected(null)} onAdd={onSelect} />
+        </div>
       ) : (
         <div className="mx-auto flex h-full w-full max-w-2xl flex-col">
           <header className="flex items-center gap-3 px-4 py-3">
@@ -105,7 +107,10 @@ export function FoodSearchOverlay({ mealLabel, onSelect, onClose }: FoodSearchOv
                 <SearchResultSummary usdaCount={search.usdaCount} offCount={search.offCount} loading={loading} />
                 {loading && <FoodResultSkeleton />}
                 {failure && !loading && (
-                  <p role="alert" className="rounded-xl border border-red-500/30 bg-red-500/10 p-3 text-sm text-red-400">
+                  <p
+                    role="alert"
+                    className="rounded-xl border border-red-500/30 bg-red-500/10 p-3 text-sm text-red-400"
+                  >
                     {failure}
                   </p>
                 )}

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { chosenGrams, energyValue, kcalPer100g, mapOffProduct, mapUsdaFood, nutrientValue, portionFactor } from './foodItems';
+import {
+  chosenGrams,
+  energyValue,
+  kcalPer100g,
+  mapOffProduct,
+  mapUsdaFood,
+  nutrientValue,
+  portionFactor,
+} from './foodItems';
 
 const t = (key: string) => (key === 'nutrition.search.unnamed_food' ? 'Producto sin nombre' : key);
 
@@ -33,11 +41,32 @@ describe('FoodData Central foods', () => {
   });
 
   it.each([
-    ['1008 first', [{ nutrientId: 2047, value: 150 }, { nutrientId: 1008, value: 140 }], 140],
-    ['2047 when 1008 is missing', [{ nutrientId: 2048, value: 160 }, { nutrientId: 2047, value: 150 }], 150],
+    [
+      '1008 first',
+      [
+        { nutrientId: 2047, value: 150 },
+        { nutrientId: 1008, value: 140 },
+      ],
+      140,
+    ],
+    [
+      '2047 when 1008 is missing',
+      [
+        { nutrientId: 2048, value: 160 },
+        { nutrientId: 2047, value: 150 },
+      ],
+      150,
+    ],
     ['2048 last', [{ nutrientId: 2048, value: 160 }], 160],
     ['0 when none is given', [{ nutrientId: 1003, value: 20 }], 0],
-    ['a present 0 under 1008', [{ nutrientId: 1008, value: 0 }, { nutrientId: 2047, value: 150 }], 0],
+    [
+      'a present 0 under 1008',
+      [
+        { nutrientId: 1008, value: 0 },
+        { nutrientId: 2047, value: 150 },
+      ],
+      0,
+    ],
   ])('energy: %s', (_name, nutrients, kcal) => {
     expect(energyValue(nutrients)).toBe(kcal);
   });

@@ -69,7 +69,9 @@ export function useFoodSearch() {
               .map((f) => mapUsdaFood(f, t))
           : [];
         const offFoods = off.ok
-          ? off.value.filter((p) => typeof p?.product_name === 'string' && p.product_name !== '').map((p) => mapOffProduct(p, t))
+          ? off.value
+              .filter((p) => typeof p?.product_name === 'string' && p.product_name !== '')
+              .map((p) => mapOffProduct(p, t))
           : [];
         setState({
           results: [...usdaFoods, ...offFoods],
@@ -108,7 +110,13 @@ export function useFoodSearch() {
       if (outcome.kind === 'failed') {
         setState((s) => ({ ...s, loading: false, failure: t('nutrition.search.errors.barcode') }));
       } else if (outcome.kind === 'found') {
-        setState({ results: [mapOffProduct(outcome.product, t)], usdaCount: 0, offCount: 1, loading: false, failure: null });
+        setState({
+          results: [mapOffProduct(outcome.product, t)],
+          usdaCount: 0,
+          offCount: 1,
+          loading: false,
+          failure: null,
+        });
       } else {
         setState({
           results: [],

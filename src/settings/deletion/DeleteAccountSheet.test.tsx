@@ -66,6 +66,27 @@ describe('DeleteAccountSheet', () => {
     await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Error al enviar el código'));
   });
 
+  it('an unreadable answer or a lost network shows the failure\'s own message', async () => {
+    const parseMessage = (() => {
+      try {
+        JSON.parse('<html>');
+      } catch (error) {
+        return (error as Error).message;
+      }
+    })()!;
+    fetchStub.on('POST /api/auth/send-deletion-code', [{ status: 200, text: '<html>' }, { json: { message: 'ok' } }]);
+    fetchStub.on('DELETE /api/auth/delete-account', 'network-error');
+    render(<DeleteAccountSheet open onOpenChange={() => undefined} />);
+    const send = screen.getByRole('button', { name: 'Sí, enviar código al correo' });
+    fireEvent.click(send);
+    expect(await screen.findByRole('alert')).toHaveTextContent(parseMessage);
+    fireEvent.click(send);
+    await screen.findByText('Verifica tu correo');
+    fireEvent.change(codeField(), { target: { value: '123456' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Confirmar Eliminación Final' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to fetch');
+  });
+
   it('after the deletion shows the English farewell, signs out fully and loads /welcome 2 s later', async () => {
     await act(() => i18n.changeLanguage('en'));
     vi.useFakeTimers({ shouldAdvanceTime: true });

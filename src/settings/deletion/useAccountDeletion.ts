@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { apiRequest, errorText, type ApiResult } from '../../services/api';
+import { apiFetch, errorText, type ApiRequestOptions } from '../../services/api';
 import { signOut } from '../../services/session';
 
 /** Only the digits of what was typed or pasted, at most six. */
@@ -8,11 +8,25 @@ export function codeDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, 6);
 }
 
-/** The text a failed deletion request shows: the backend's own, else the fallback; an unreadable answer its failure. */
-function failureMessage(result: Exclude<ApiResult<unknown>, { kind: 'ok' }>, fallback: string): string {
-  if (result.kind === 'network') return result.error instanceof Error ? result.error.message : String(result.error);
-  if (result.notJson) return 'Respuesta no válida del servidor.';
-  return errorText(result.body, fallback);
+type DeletionAnswer = { ok: true } | { ok: false; message: string };
+
+function ownMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * One deletion request, its answer read as JSON whatever the status: a failure
+ * shows the backend's own `error`, else the fallback; a lost network or an
+ * unreadable answer shows the failure's own message.
+ */
+async function deletionRequest(path: string, options: ApiRequestOptions, fallback: string): Promise<DeletionAnswer> {
+  try {
+    const res = await apiFetch(path, options);
+    const body: unknown = await res.json();
+    return res.ok ? { ok: true } : { ok: false, message: errorText(body, fallback) };
+  } catch (error) {
+    return { ok: false, message: ownMessage(error) };
+  }
 }
 
 /** Leaves the deleted account: the shared sign-out, then a full page load of the welcome screen. */
@@ -54,10 +68,14 @@ export function useAccountDeletion(open: boolean) {
   const sendDeletionCode = useCallback(async () => {
     setBusy(true);
     setError('');
-    const result = await apiRequest('/api/auth/send-deletion-code', { method: 'POST' });
+    const result = await deletionRequest(
+      '/api/auth/send-deletion-code',
+      { method: 'POST' },
+      t('settings.delete_account_sheet.error_sending'),
+    );
     if (!mounted.current) return;
-    if (result.kind === 'ok') setStep(2);
-    else setError(failureMessage(result, t('settings.delete_account_sheet.error_sending')));
+    if (result.ok) setStep(2);
+    else setError(result.message);
     setBusy(false);
   }, [t]);
 
@@ -68,14 +86,18 @@ export function useAccountDeletion(open: boolean) {
     }
     setBusy(true);
     setError('');
-    const result = await apiRequest('/api/auth/delete-account', { method: 'DELETE', body: { code } });
-    if (result.kind === 'ok') {
+    const result = await deletionRequest(
+      '/api/auth/delete-account',
+      { method: 'DELETE', body: { code } },
+      t('settings.delete_account_sheet.error_deleting'),
+    );
+    if (result.ok) {
       // Runs to its end even if the sheet closes meanwhile.
       setTimeout(() => void leaveDeletedAccount(), 2000);
       if (!mounted.current) return;
       setDeleted(true);
     } else if (mounted.current) {
-      setError(failureMessage(result, t('settings.delete_account_sheet.error_deleting')));
+      setError(result.message);
     }
     if (mounted.current) setBusy(false);
   }, [code, t]);
