@@ -182,3 +182,40 @@ test('a barcode read from a picked photo finds the product and logs it', async (
   await expect(meal(page, 'cena')).toContainText('Yogur griego natural');
   await expect(meal(page, 'cena')).toContainText('100g · 97 kcal');
 });
+
+test('the live rear camera reads a barcode and looks it up', async ({ page }) => {
+  // A stand-in rear camera: a canvas stream showing the code.
+  await page.addInitScript(
+    (bits: string) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 640;
+      canvas.height = 400;
+      const ctx = canvas.getContext('2d')!;
+      const draw = () => {
+        ctx.fillStyle = '#fff';
+        ctx.fillRect(0, 0, 640, 400);
+        ctx.fillStyle = '#000';
+        const scale = 3;
+        const left = (640 - bits.length * scale) / 2;
+        [...bits].forEach((b, i) => b === '1' && ctx.fillRect(left + i * scale, 130, scale, 140));
+        requestAnimationFrame(draw);
+      };
+      draw();
+      const stream = () => canvas.captureStream(15);
+      Object.defineProperty(navigator, 'mediaDevices', {
+        configurable: true,
+        value: { getUserMedia: async () => stream(), enumerateDevices: async () => [] },
+      });
+    },
+    '0'.repeat(10) + ean13Modules(BARCODE) + '0'.repeat(10),
+  );
+  await openDiary(page);
+  await page.getByRole('button', { name: 'Añadir alimento a Snacks' }).click();
+  const overlay = page.getByRole('dialog', { name: 'Añadir alimento' });
+  await overlay.getByRole('tab', { name: '📷 Escáner' }).click();
+  await overlay.getByRole('button', { name: /Abrir Cámara y Escanear/ }).click();
+  // The read switches back to the search tab, which removes the scanner and its camera.
+  await expect(overlay.getByRole('button', { name: /Yogur griego natural/ })).toBeVisible({ timeout: 20_000 });
+  await expect(overlay.getByRole('tab', { name: '🔍 Buscar' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('#nut-qr-reader')).toHaveCount(0);
+});

@@ -5,9 +5,7 @@ import { createUser, e2eDb, signInFast, type TestUser } from './helpers/db';
 function seedRoutine(userId: number): number {
   const db = e2eDb();
   try {
-    return Number(
-      db.prepare("INSERT INTO routines (user_id, nombre) VALUES (?, 'Torso')").run(userId).lastInsertRowid,
-    );
+    return Number(db.prepare("INSERT INTO routines (user_id, nombre) VALUES (?, 'Torso')").run(userId).lastInsertRowid);
   } finally {
     db.close();
   }
@@ -15,7 +13,8 @@ function seedRoutine(userId: number): number {
 
 /** Saves a workout through the real endpoint, as the session runner does. */
 async function saveWorkout(request: APIRequestContext, user: TestUser, routineId: number, weight: number) {
-  const sets = (n: number, w: number, reps: number) => Array.from({ length: n }, () => ({ weight: w, reps, completed: true }));
+  const sets = (n: number, w: number, reps: number) =>
+    Array.from({ length: n }, () => ({ weight: w, reps, completed: true }));
   const res = await request.post('/api/users/workout/save', {
     headers: { authorization: `Bearer ${user.token}` },
     data: {
@@ -98,8 +97,12 @@ test('saved workouts colour the map, open rank sheets and feed the scan and the 
 
   await page.getByRole('button', { name: 'Escaneo IA' }).click();
   const [front, back] = await jpegs(page);
-  await page.getByTestId('scan-input-front').setInputFiles({ name: 'frente.jpg', mimeType: 'image/jpeg', buffer: front });
-  await page.getByTestId('scan-input-back').setInputFiles({ name: 'espalda.jpg', mimeType: 'image/jpeg', buffer: back });
+  await page
+    .getByTestId('scan-input-front')
+    .setInputFiles({ name: 'frente.jpg', mimeType: 'image/jpeg', buffer: front });
+  await page
+    .getByTestId('scan-input-back')
+    .setInputFiles({ name: 'espalda.jpg', mimeType: 'image/jpeg', buffer: back });
   await expect(page.getByAltText('Espalda')).toBeVisible();
   const meReload = page.waitForResponse((r) => r.url().endsWith('/api/users/me'));
   await page.getByRole('button', { name: 'Analizar Físico' }).click();

@@ -42,6 +42,7 @@ describe('closed scopes', () => {
     });
     expect(res.statusCode).toBe(401);
     expect(res.json()).toEqual({ error: expect.any(String) });
+    expect(res.headers['cache-control']).toBe('no-store');
   });
 
   it('lets a signed-in user through with no-store', async () => {

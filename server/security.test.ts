@@ -1,4 +1,7 @@
+import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -42,6 +45,25 @@ describe('security headers', () => {
     // By default the pictures come from our own origin and no outside picture host is allowed.
     const defaults = contentSecurityPolicy(readSettings({} as NodeJS.ProcessEnv));
     expect(defaults['img-src']).not.toContain('https://raw.githubusercontent.com');
+  });
+});
+
+describe('pages', () => {
+  it('carry the content security policy and the page fallback', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korva-client-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>Korva</title>');
+    try {
+      await start({ clientDir: dir });
+      for (const url of ['/', '/workout/session/3']) {
+        const res = await app.inject({ method: 'GET', url });
+        expect(res.statusCode).toBe(200);
+        expect(res.headers['content-type']).toMatch(/text\/html/);
+        expect(String(res.headers['content-security-policy'])).toMatch(/script-src 'self' 'wasm-unsafe-eval'/);
+        expect(res.headers['x-content-type-options']).toBe('nosniff');
+      }
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

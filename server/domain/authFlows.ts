@@ -238,14 +238,16 @@ export function createCodeBudget(limiter: RateLimiter, limits: CodeLimits) {
     email: `${kind}:${email.toLowerCase()}`,
   });
   return {
-    /** Counts one code mail, or refuses it. */
-    mail(purpose: CodePurpose, email: string, address: string) {
+    /** Runs a flow that mails a code, or refuses it; only a code that went out counts against the e-mail. */
+    async mail<T>(purpose: CodePurpose, email: string, address: string, send: () => Promise<T>): Promise<T> {
       const k = keys(`mail-${purpose}`, email, address);
       limiter.guard(k.pair, limits.mailsPerAddress);
       limiter.guard(k.email, limits.mailsPerEmail);
       limiter.hit(`mail-from:${address}`, limits.mailsFromAddress);
+      const result = await send();
       limiter.count(k.pair);
       limiter.count(k.email);
+      return result;
     },
     /** Runs a code check; refuses it when the budget of wrong tries is spent and counts a wrong one. */
     async check<T>(purpose: CodePurpose, email: string, address: string, run: () => T | Promise<T>): Promise<T> {

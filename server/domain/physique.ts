@@ -59,8 +59,7 @@ export interface ScanPhoto {
 }
 
 export type StandInOutcome =
-  | { ok: true; data: { analisis_general: string; musculos: ScanMuscle[] } }
-  | { ok: false; error: 'INVALID_IMAGE' };
+  { ok: true; data: { analisis_general: string; musculos: ScanMuscle[] } } | { ok: false; error: 'INVALID_IMAGE' };
 
 /**
  * Rule-based stand-in for the vision model (there is none on this server):
@@ -89,8 +88,7 @@ export function physiqueStandIn(db: DB, userId: number, front: ScanPhoto, back: 
 /** Successful scans the user has left today (UTC date). */
 export function remainingScans(db: DB, userId: number, day: string = utcDay()): number {
   const row = db.prepare('SELECT count FROM physique_scans WHERE user_id = ? AND scan_day = ?').get(userId, day) as
-    | { count: number }
-    | undefined;
+    { count: number } | undefined;
   return Math.max(0, SCAN_DAILY_LIMIT - (row?.count ?? 0));
 }
 

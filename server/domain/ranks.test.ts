@@ -39,7 +39,12 @@ describe('the rank rule', () => {
       tier: 'Diamante',
       level: 5,
     },
-    { name: 'every other day, five sets, +10 % load', list: sessions(13, 2, rising(5, 100, 1)), tier: 'Korva', level: 5 },
+    {
+      name: 'every other day, five sets, +10 % load',
+      list: sessions(13, 2, rising(5, 100, 1)),
+      tier: 'Korva',
+      level: 5,
+    },
     {
       name: 'the same progression, then a 45-day gap',
       list: sessions(12, 2, rising(4, 80, 0.5), addDays(TODAY, -45)),

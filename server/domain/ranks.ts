@@ -240,8 +240,7 @@ interface WorkoutSetRow {
  */
 export function applyWorkoutToRanks(db: DB, userId: number, workoutId: number): void {
   const workout = db.prepare('SELECT saved_at FROM workouts WHERE id = ? AND user_id = ?').get(workoutId, userId) as
-    | { saved_at: string }
-    | undefined;
+    { saved_at: string } | undefined;
   if (!workout) return;
   const day = dayIn(ranksTimeZone(db), workout.saved_at);
   const sets = db
@@ -281,8 +280,7 @@ export function applyWorkoutToRanks(db: DB, userId: number, workoutId: number): 
       }
     }
     const last = db.prepare('SELECT evaluated_day FROM rank_evaluations WHERE user_id = ?').get(userId) as
-      | { evaluated_day: string }
-      | undefined;
+      { evaluated_day: string } | undefined;
     // A workout stamped before the last evaluation (a clock or zone change) must not move the window back.
     evaluateRanks(db, userId, last && last.evaluated_day > day ? last.evaluated_day : day);
   })();
@@ -295,8 +293,7 @@ export function applyWorkoutToRanks(db: DB, userId: number, workoutId: number): 
  */
 export function storedRanks(db: DB, userId: number, today: string = dayIn(ranksTimeZone(db))): MuscularStat[] {
   const last = db.prepare('SELECT evaluated_day FROM rank_evaluations WHERE user_id = ?').get(userId) as
-    | { evaluated_day: string }
-    | undefined;
+    { evaluated_day: string } | undefined;
   if (last && last.evaluated_day < today) db.transaction(() => evaluateRanks(db, userId, today))();
   const rows = db
     .prepare('SELECT grupo_muscular, rango_actual, nivel_actual, progreso FROM muscle_ranks WHERE user_id = ?')

@@ -1,4 +1,5 @@
 import type { DB } from '../db';
+import { isReservedUsername } from './reservedNames';
 import type { StoredUser, UserRole } from '../../src/types/user';
 
 export interface UserRow {
@@ -71,7 +72,7 @@ export function deriveUsername(db: DB, email: string): string {
     .slice(0, 24);
   if (base.length < 3) base = `${base}atleta`.slice(0, 24);
   let candidate = base;
-  for (let n = 2; usernameTaken(db, candidate); n++) candidate = `${base}${n}`;
+  for (let n = 2; usernameTaken(db, candidate) || isReservedUsername(candidate); n++) candidate = `${base}${n}`;
   return candidate;
 }
 

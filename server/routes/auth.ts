@@ -138,8 +138,7 @@ export default async function routes(app: FastifyInstance, ctx: AppContext) {
     const body = parse(registerBody, request.body, BAD.register);
     const ip = address(request);
     limiter.hit(`register:${ip}`, limits.registrations);
-    codes.mail('register', body.email, ip);
-    await startRegistration(db, mailer, body, hashing);
+    await codes.mail('register', body.email, ip, () => startRegistration(db, mailer, body, hashing));
     return reply.code(201).send({ message: 'Te hemos enviado un código a tu correo.' });
   });
 
@@ -152,15 +151,13 @@ export default async function routes(app: FastifyInstance, ctx: AppContext) {
 
   app.post('/api/auth/resend-verification', async (request) => {
     const body = parse(emailBody, request.body, BAD.email);
-    codes.mail('register', body.email, address(request));
-    await resendRegistrationCode(db, mailer, body.email);
+    await codes.mail('register', body.email, address(request), () => resendRegistrationCode(db, mailer, body.email));
     return { message: 'Se ha enviado un nuevo código.' };
   });
 
   app.post('/api/auth/forgot-password', async (request) => {
     const body = parse(emailBody, request.body, BAD.email);
-    codes.mail('reset', body.email, address(request));
-    await startRecovery(db, mailer, body.email);
+    await codes.mail('reset', body.email, address(request), () => startRecovery(db, mailer, body.email));
     return { message: 'Te hemos enviado un código a tu correo.' };
   });
 

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DB } from '../db';
 import { openDatabase } from '../db';
 import { createMailer } from '../domain/mailer';
+import { deriveUsername } from '../domain/users';
 import { testSettings, type RateLimitSettings, type Settings } from '../settings';
 import { makeApp, seedUser } from '../test/helpers';
 
@@ -156,6 +157,14 @@ describe('reserved user names', () => {
       expect(db.prepare('SELECT COUNT(*) AS n FROM outbox').get()).toEqual({ n: 0 });
     },
   );
+});
+
+describe('names made for Google accounts', () => {
+  it('skip the reserved words', async () => {
+    await start();
+    expect(deriveUsername(db, 'routines@gmail.test')).toBe('routines2');
+    expect(deriveUsername(db, 'edit@gmail.test')).toBe('edit2');
+  });
 });
 
 describe('sessions', () => {

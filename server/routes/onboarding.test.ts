@@ -51,6 +51,9 @@ describe('onboarding routine generation', () => {
     ['no token', {}, request, 401],
     ['a body without goal', 'auth', { ...request, objetivo: '' }, 400],
     ['a body that is not an object', 'auth', '"hola"', 400],
+    ['a negative duration', 'auth', { ...request, duracion: -1 }, 400],
+    ['a huge duration', 'auth', { ...request, duracion: 1e308 }, 400],
+    ['a goal with a direction override', 'auth', { ...request, objetivo: 'Fuerza\u202E' }, 400],
   ] as const)('refuses %s', async (_, headers, payload, status) => {
     const { app: a, db } = await makeApp();
     app = a;

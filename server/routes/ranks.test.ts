@@ -16,7 +16,9 @@ afterEach(async () => {
 });
 
 function seedRoutine(userId: number): number {
-  return Number(t.db.prepare("INSERT INTO routines (user_id, nombre) VALUES (?, 'Rutina')").run(userId).lastInsertRowid);
+  return Number(
+    t.db.prepare("INSERT INTO routines (user_id, nombre) VALUES (?, 'Rutina')").run(userId).lastInsertRowid,
+  );
 }
 
 type Set = { weight: number | ''; reps: number | ''; completed: boolean };
@@ -185,7 +187,9 @@ function multipart(parts: Array<FilePart | { field: string; value: string }>) {
   const chunks: Buffer[] = [];
   for (const part of parts) {
     if ('value' in part) {
-      chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${part.field}"\r\n\r\n${part.value}\r\n`));
+      chunks.push(
+        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${part.field}"\r\n\r\n${part.value}\r\n`),
+      );
     } else {
       chunks.push(
         Buffer.from(
@@ -241,12 +245,37 @@ describe('POST /api/ai/analyze-physique', () => {
       status: 400,
       message: /JPEG, PNG o WebP/,
     },
-    { name: 'a GIF', parts: () => [front(Buffer.from('GIF89a...'), 'image/gif', 'a.gif'), back()], status: 400, message: /JPEG/ },
-    { name: 'a photo of 5 MiB + 1', parts: () => [front(JPEG(5 * 1024 * 1024 + 1)), back()], status: 413, message: /5MB/ },
+    {
+      name: 'a GIF',
+      parts: () => [front(Buffer.from('GIF89a...'), 'image/gif', 'a.gif'), back()],
+      status: 400,
+      message: /JPEG/,
+    },
+    {
+      name: 'a photo of 5 MiB + 1',
+      parts: () => [front(JPEG(5 * 1024 * 1024 + 1)), back()],
+      status: 413,
+      message: /5MB/,
+    },
     { name: 'a missing back photo', parts: () => [front()], status: 400, message: /ambas fotos/ },
-    { name: 'a third field', parts: () => [front(), back(), { field: 'note', value: 'x' }], status: 400, message: /frente y espalda/ },
-    { name: 'a field of another name', parts: () => [front(), { ...back(), field: 'side' }], status: 400, message: /frente y espalda/ },
-    { name: 'the same side twice', parts: () => [front(), front(JPEG(80, 2))], status: 400, message: /frente y espalda/ },
+    {
+      name: 'a third field',
+      parts: () => [front(), back(), { field: 'note', value: 'x' }],
+      status: 400,
+      message: /frente y espalda/,
+    },
+    {
+      name: 'a field of another name',
+      parts: () => [front(), { ...back(), field: 'side' }],
+      status: 400,
+      message: /frente y espalda/,
+    },
+    {
+      name: 'the same side twice',
+      parts: () => [front(), front(JPEG(80, 2))],
+      status: 400,
+      message: /frente y espalda/,
+    },
   ])('refuses $name without counting it', async ({ parts, status, message }) => {
     const user = seedUser(t.db);
     const res = await scan(user.auth, parts());
@@ -258,15 +287,24 @@ describe('POST /api/ai/analyze-physique', () => {
 
   it('takes a photo of exactly 5 MiB and writes nothing to disk', async () => {
     await t.app.close();
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korva-scan-'));
-    await start({ dataDir });
-    const listing = () => [...fs.readdirSync(os.tmpdir()), ...fs.readdirSync(dataDir)].sort();
-    const before = listing();
-    const user = seedUser(t.db);
-    const res = await scan(user.auth, [front(JPEG(5 * 1024 * 1024)), back()]);
-    expect(res.statusCode).toBe(200);
-    expect(listing()).toEqual(before);
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korva-scan-data-'));
+    // Temporary files of this process go to a folder of the test's own.
+    const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'korva-scan-tmp-'));
+    const savedTmp = process.env.TMPDIR;
+    process.env.TMPDIR = tmp;
+    try {
+      await start({ dataDir });
+      const before = fs.readdirSync(dataDir).sort();
+      const res = await scan(seedUser(t.db).auth, [front(JPEG(5 * 1024 * 1024)), back()]);
+      expect(res.statusCode).toBe(200);
+      expect(fs.readdirSync(tmp)).toEqual([]);
+      expect(fs.readdirSync(dataDir).sort()).toEqual(before);
+    } finally {
+      if (savedTmp === undefined) delete process.env.TMPDIR;
+      else process.env.TMPDIR = savedTmp;
+      fs.rmSync(tmp, { recursive: true, force: true });
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 
   it('calls two identical photos not a body, and a request that is not multipart a missing photo', async () => {
@@ -274,7 +312,12 @@ describe('POST /api/ai/analyze-physique', () => {
     const same = await scan(user.auth, [front(), { ...front(), field: 'back' }]);
     expect(same.statusCode).toBe(422);
     expect(same.json()).toMatchObject({ success: false, error: 'INVALID_IMAGE' });
-    const json = await t.app.inject({ method: 'POST', url: '/api/ai/analyze-physique', headers: user.auth, payload: {} });
+    const json = await t.app.inject({
+      method: 'POST',
+      url: '/api/ai/analyze-physique',
+      headers: user.auth,
+      payload: {},
+    });
     expect(json.statusCode).toBe(400);
     expect(json.json()).toMatchObject({ success: false, message: expect.stringMatching(/ambas fotos/) });
   });

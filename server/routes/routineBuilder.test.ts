@@ -93,6 +93,9 @@ describe('manual routines', () => {
     ['a blank name', { nombre: '   ', ejercicios: [{ idEjercicio: 1 }] }],
     ['a name over 40 characters', { nombre: 'n'.repeat(41), ejercicios: [{ idEjercicio: 1 }] }],
     ['an id that is not a number', { nombre: 'X', ejercicios: [{ idEjercicio: '1 OR 1=1' }] }],
+    ['an id that is a boolean', { nombre: 'X', ejercicios: [{ idEjercicio: true }] }],
+    ['an id inside a list', { nombre: 'X', ejercicios: [{ idEjercicio: [3] }] }],
+    ['a NUL-only name', { nombre: '\u0000', ejercicios: [{ idEjercicio: 1 }] }],
   ])('rejects %s with a JSON error and stores nothing', async (_label, payload) => {
     const user = seedUser(db);
     const res = await app.inject({ method: 'POST', url: '/api/users/routine/manual', headers: user.auth, payload });

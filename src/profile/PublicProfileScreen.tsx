@@ -39,7 +39,7 @@ export default function PublicProfileScreen() {
           <BackButton />
           <div className="flex min-w-0 flex-1 flex-col items-center">
             <h1 className="max-w-full truncate text-base font-black">@{profile.username}</h1>
-            <p className="flex items-center gap-1 text-[11px] font-bold tracking-widest text-muted-foreground uppercase">
+            <p className="flex items-center gap-1 text-[11px] font-bold tracking-widest text-muted-foreground">
               {badge && (
                 <img
                   src={badge}

@@ -9,7 +9,8 @@ export function timeAgo(date: string | Date, language: string, now: Date = new D
   const then = typeof date === 'string' ? new Date(date) : date;
   if (Number.isNaN(then.getTime())) return '';
   const seconds = Math.max(0, Math.round((now.getTime() - then.getTime()) / 1000));
-  const spanish = language.startsWith('es');
+  // Spanish for the catalogue's "es", US English for anything else.
+  const spanish = language === 'es';
   const format = new Intl.RelativeTimeFormat(spanish ? 'es' : 'en-US', { numeric: 'always' });
   if (seconds < 45) return spanish ? 'hace menos de un minuto' : 'less than a minute ago';
   if (seconds < 45 * MINUTE) return format.format(-Math.max(1, Math.round(seconds / MINUTE)), 'minute');

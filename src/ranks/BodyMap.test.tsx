@@ -66,7 +66,9 @@ describe('body figures', () => {
       <BodyMapBack colors={{ Trapecio: '#ff0000', 'Espalda Alta': '#60a5fa', Femoral: '', Gemelo: 'red;}*{x:y' }} />,
     );
     const css = container.querySelector('style')!.textContent!;
-    expect(css).toContain('#body-back-svg path[id*="EspaldaAlta"],#body-back-svg path[id*="Dorsales"]{fill:#60a5fa!important}');
+    expect(css).toContain(
+      '#body-back-svg path[id*="EspaldaAlta"],#body-back-svg path[id*="Dorsales"]{fill:#60a5fa!important}',
+    );
     expect(css).toContain('path[id*="Femoral"]{fill:#27272a!important}');
     expect(css).toContain('path[id*="Gemelo"]{fill:#27272a!important}');
     expect(container.querySelectorAll('path[id*="Trapecio"]')).toHaveLength(0);

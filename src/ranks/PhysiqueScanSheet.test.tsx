@@ -103,10 +103,22 @@ describe('the scan', () => {
   });
 
   it.each<[string, StubAnswer, string]>([
-    ['429 with a message', { status: 429, json: { message: 'Vuelve mañana.', error: 'SAFETY_BLOCK' } }, '⚠️ Vuelve mañana.'],
+    [
+      '429 with a message',
+      { status: 429, json: { message: 'Vuelve mañana.', error: 'SAFETY_BLOCK' } },
+      '⚠️ Vuelve mañana.',
+    ],
     ['429 without a message', { status: 429, json: { success: false } }, '⚠️ Límite diario alcanzado.'],
-    ['SAFETY_BLOCK', { status: 422, json: { error: 'SAFETY_BLOCK' } }, 'Safety block. Asegúrate de usar ropa deportiva.'],
-    ['INVALID_IMAGE', { status: 422, json: { error: 'INVALID_IMAGE', message: 'x' } }, 'Las imágenes no corresponden a un cuerpo válido.'],
+    [
+      'SAFETY_BLOCK',
+      { status: 422, json: { error: 'SAFETY_BLOCK' } },
+      'Safety block. Asegúrate de usar ropa deportiva.',
+    ],
+    [
+      'INVALID_IMAGE',
+      { status: 422, json: { error: 'INVALID_IMAGE', message: 'x' } },
+      'Las imágenes no corresponden a un cuerpo válido.',
+    ],
     ['a message', { status: 400, json: { success: false, message: 'Foto rara.' } }, 'Foto rara.'],
     ['2xx with success false', { json: { success: false } }, 'Error'],
     ['an HTML page', { status: 502, text: '<html>Bad gateway</html>' }, 'Error de conexión con el servidor.'],

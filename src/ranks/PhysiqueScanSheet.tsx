@@ -196,7 +196,10 @@ export default function PhysiqueScanSheet({ open, onOpenChange, onScanComplete }
               </div>
             )}
             <p className="rounded-2xl border border-border/60 bg-secondary/30 p-4 text-sm text-muted-foreground">
-              <Trans i18nKey="profile.physique_scan.instructions" components={{ 1: <strong className="text-foreground" /> }} />
+              <Trans
+                i18nKey="profile.physique_scan.instructions"
+                components={{ 1: <strong className="text-foreground" /> }}
+              />
             </p>
             <div className="grid grid-cols-2 gap-3">
               {(['front', 'back'] as const).map((side) => {
@@ -290,7 +293,11 @@ export default function PhysiqueScanSheet({ open, onOpenChange, onScanComplete }
             <div className="relative size-28">
               <span className="absolute inset-0 animate-pulse rounded-full bg-gradient-to-br from-blue-500/30 to-purple-500/30" />
               <span className="absolute inset-6 animate-ping rounded-full bg-blue-500/20 [animation-duration:2s]" />
-              <svg viewBox="0 0 100 100" className="absolute inset-0 animate-[scan-spin_3s_linear_infinite]" aria-hidden="true">
+              <svg
+                viewBox="0 0 100 100"
+                className="absolute inset-0 animate-[scan-spin_3s_linear_infinite]"
+                aria-hidden="true"
+              >
                 <defs>
                   <linearGradient id="scan-ring" x1="0" y1="0" x2="1" y2="1">
                     <stop offset="0%" stopColor="#3b82f6" />
@@ -311,7 +318,9 @@ export default function PhysiqueScanSheet({ open, onOpenChange, onScanComplete }
               <SparkleIcon className="absolute inset-0 m-auto size-8 animate-pulse text-purple-400" />
             </div>
             <h3 className="text-xl font-black">{t('profile.physique_scan.analyzing_title')}</h3>
-            <p className="max-w-[250px] text-sm text-muted-foreground">{t('profile.physique_scan.analyzing_subtitle')}</p>
+            <p className="max-w-[250px] text-sm text-muted-foreground">
+              {t('profile.physique_scan.analyzing_subtitle')}
+            </p>
             <div className="flex gap-1.5" aria-hidden="true">
               {[0, 200, 400].map((delay) => (
                 <span

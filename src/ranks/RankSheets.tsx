@@ -31,7 +31,11 @@ export function RankStatTile({ label, value, color, subValue, icon }: RankStatTi
           <TierBadge src={icon} alt={value} color={color} big={value === 'Sin Rango'} />
         </span>
       )}
-      <span className="text-2xl leading-tight font-black" style={{ color }} data-testid="rank-tile-value">
+      <span
+        className="text-xl leading-tight font-black break-words sm:text-2xl"
+        style={{ color }}
+        data-testid="rank-tile-value"
+      >
         {value}
       </span>
       <span className="text-xs text-muted-foreground">{subValue}</span>
@@ -46,7 +50,12 @@ export interface MuscleRankSheetProps {
   stats: MuscularStat[];
 }
 
-export const MuscleRankSheet = memo(function MuscleRankSheet({ open, onOpenChange, muscle, stats }: MuscleRankSheetProps) {
+export const MuscleRankSheet = memo(function MuscleRankSheet({
+  open,
+  onOpenChange,
+  muscle,
+  stats,
+}: MuscleRankSheetProps) {
   const { t } = useTranslation();
   if (!muscle) return null;
   const row: MuscularStat = stats.find((s) => s?.grupo_muscular === muscle) ?? {

@@ -98,12 +98,11 @@ describe('statistics screen', () => {
     expect(within(sheet).getByText('Oro')).toBeInTheDocument();
     expect(within(sheet).getByText('Nivel 7')).toBeInTheDocument();
     expect(within(sheet).getByText('75%')).toBeInTheDocument();
-    expect(within(sheet).getAllByRole('listitem').map((li) => li.textContent)).toEqual([
-      'Press de Banca',
-      'Aperturas con Mancuernas',
-      'Flexiones de Brazo',
-      'Press Inclinado',
-    ]);
+    expect(
+      within(sheet)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual(['Press de Banca', 'Aperturas con Mancuernas', 'Flexiones de Brazo', 'Press Inclinado']);
   });
 
   it.each([
@@ -128,15 +127,31 @@ describe('statistics screen', () => {
     expect(styleText()).toContain('path[id*="Biceps"]{fill:#27272a!important}');
     fireEvent.click(document.getElementById('Biceps-1')!);
     const sheet = await screen.findByRole('dialog');
-    expect(within(sheet).getAllByRole('img', { name: 'Campeón' })[0]).toHaveAttribute('src', '/ranks/rank_champion.svg');
+    expect(within(sheet).getAllByRole('img', { name: 'Campeón' })[0]).toHaveAttribute(
+      'src',
+      '/ranks/rank_champion.svg',
+    );
   });
 
   it('the ranking-system sheet lists the ten tiers, top first', async () => {
     await renderStats({ json: { muscularStats: [stat('Pecho', 'Oro')] } });
     fireEvent.click(screen.getByRole('button', { name: 'Sistema de Rangos' }));
     const sheet = await screen.findByRole('dialog');
-    const rows = within(sheet).getAllByRole('listitem').map((li) => li.getAttribute('data-tier'));
-    expect(rows).toEqual(['Korva', 'Campeon', 'Diamante', 'Esmeralda', 'Platino', 'Oro', 'Plata', 'Bronce', 'Hierro', 'Sin Rango']);
+    const rows = within(sheet)
+      .getAllByRole('listitem')
+      .map((li) => li.getAttribute('data-tier'));
+    expect(rows).toEqual([
+      'Korva',
+      'Campeon',
+      'Diamante',
+      'Esmeralda',
+      'Platino',
+      'Oro',
+      'Plata',
+      'Bronce',
+      'Hierro',
+      'Sin Rango',
+    ]);
     expect(within(sheet).getByText('Campeón')).toBeInTheDocument();
     expect(within(sheet).getByText('"La constancia es el único camino hacia el rango Korva."')).toBeInTheDocument();
   });

@@ -59,13 +59,12 @@ const Figure = memo(function Figure({
   );
 });
 
+// The flip icon turns by the stage's data-view, so a flip does not re-render the toolbar.
 const Toolbar = memo(function Toolbar({
-  view,
   onInfo,
   onScan,
   onFlip,
 }: {
-  view: View;
   onInfo: () => void;
   onScan: () => void;
   onFlip: () => void;
@@ -91,13 +90,13 @@ const Toolbar = memo(function Toolbar({
         />
       </Button>
       <Button variant="ghost" size="icon" className="rounded-none" aria-label={t('statistics.flip')} onClick={onFlip}>
-        <RefreshIcon className={cn('size-5 transition-transform duration-500', view === 'back' && 'rotate-180')} />
+        <RefreshIcon className="size-5 transition-transform duration-500 group-data-[view=back]:rotate-180" />
       </Button>
     </div>
   );
 });
 
-/** Owns the view, so a flip re-renders the figure and its toolbar only. */
+/** Owns the view, so a flip re-renders the figure only. */
 const FigureStage = memo(function FigureStage({
   colors,
   empty,
@@ -114,10 +113,10 @@ const FigureStage = memo(function FigureStage({
   const [view, setView] = useState<View>('front');
   const flip = useCallback(() => setView((v) => (v === 'front' ? 'back' : 'front')), []);
   return (
-    <>
+    <div className="group contents" data-view={view}>
       <Figure view={view} colors={colors} onMuscleClick={empty ? undefined : onMuscleClick} dimmed={empty} />
-      {!empty && <Toolbar view={view} onInfo={onInfo} onScan={onScan} onFlip={flip} />}
-    </>
+      {!empty && <Toolbar onInfo={onInfo} onScan={onScan} onFlip={flip} />}
+    </div>
   );
 });
 
@@ -189,7 +188,9 @@ export default function StatisticsScreen() {
   const empty = stats.length === 0;
   return (
     <div className="relative h-full min-h-[480px] w-full overflow-hidden bg-background" data-testid="stats-screen">
-      <style>{'@keyframes stats-figure-in{from{opacity:0;transform:scale(.96)}to{opacity:1;transform:scale(1)}}'}</style>
+      <style>
+        {'@keyframes stats-figure-in{from{opacity:0;transform:scale(.96)}to{opacity:1;transform:scale(1)}}'}
+      </style>
       <FigureStage colors={colors} empty={empty} onMuscleClick={openMuscle} onInfo={openInfo} onScan={openScan} />
 
       {empty && (

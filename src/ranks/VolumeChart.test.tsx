@@ -16,8 +16,22 @@ describe('volume chart card', () => {
     api = stubFetch({
       'GET /api/users/workout/volume-chart': ({ url }) =>
         url.searchParams.get('period') === 'week'
-          ? { json: { data: [{ dia: today, volumen_kg: 800 }, { dia: today, volumen_kg: '434.5' }] } }
-          : { json: { data: [{ dia: addDays(today, -1), volumen_kg: 50 }, { dia: today, volumen_kg: 60 }] } },
+          ? {
+              json: {
+                data: [
+                  { dia: today, volumen_kg: 800 },
+                  { dia: today, volumen_kg: '434.5' },
+                ],
+              },
+            }
+          : {
+              json: {
+                data: [
+                  { dia: addDays(today, -1), volumen_kg: 50 },
+                  { dia: today, volumen_kg: 60 },
+                ],
+              },
+            },
     });
     render(<VolumeChart />);
     expect(await screen.findByTestId('volume-summary')).toHaveTextContent('1.2k kg · 1 entreno');

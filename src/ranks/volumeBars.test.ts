@@ -42,7 +42,12 @@ describe('bars per period', () => {
   });
 
   it('3months: 13 Monday weeks ending with this week, rounded sums, never today', () => {
-    const bars = buildBars('3months', [row('2025-03-09', 10.4), row('2025-03-03', 0.2), row('2024-12-09', 3)], WED, texts);
+    const bars = buildBars(
+      '3months',
+      [row('2025-03-09', 10.4), row('2025-03-03', 0.2), row('2024-12-09', 3)],
+      WED,
+      texts,
+    );
     expect(bars).toHaveLength(13);
     expect(span(bars)).toEqual(['2024-12-09', '2025-03-03']);
     expect(bars[12].value).toBe(11);
@@ -85,7 +90,12 @@ describe('rows and figures', () => {
   it('takes day keys as written and adds up rows of one day', () => {
     expect(toDayKey('2025-03-04T23:00:00.000Z')).toBe('2025-03-04');
     expect(toDayKey(undefined)).toBe('');
-    const bars = buildBars('week', [row('2025-03-04', '12.5kg'), row('2025-03-04T08:00', 7.5), row('2025-03-05', 'abc')], WED, texts);
+    const bars = buildBars(
+      'week',
+      [row('2025-03-04', '12.5kg'), row('2025-03-04T08:00', 7.5), row('2025-03-05', 'abc')],
+      WED,
+      texts,
+    );
     expect(bars[1].value).toBe(20);
     expect(barFigures(bars)).toMatchObject({ total: 20, nonEmpty: 1, max: 20 });
   });
@@ -112,7 +122,9 @@ describe('rows and figures', () => {
     [30, [0, 5, 10, 15, 20, 25, 29]],
     [36, [0, 6, 12, 18, 24, 30, 35]],
   ])('labels of %i bars', (count, shown) => {
-    const { step } = barFigures(Array.from({ length: count }, () => ({ dateStr: '', label: '', value: 0, isToday: false })));
+    const { step } = barFigures(
+      Array.from({ length: count }, () => ({ dateStr: '', label: '', value: 0, isToday: false })),
+    );
     expect(Array.from({ length: count }, (_, i) => i).filter((i) => showsLabel(i, count, step))).toEqual(shown);
   });
 

@@ -92,7 +92,12 @@ export function buildDayBars(daily: Map<string, number>, today: string, texts: B
   });
 }
 
-export function buildWeekSumBars(daily: Map<string, number>, today: string, texts: BarTexts, count: number): ChartBar[] {
+export function buildWeekSumBars(
+  daily: Map<string, number>,
+  today: string,
+  texts: BarTexts,
+  count: number,
+): ChartBar[] {
   const monday = addDays(today, -weekdayIndex(today));
   return Array.from({ length: count }, (_, a) => {
     const start = addDays(monday, -(count - 1 - a) * 7);

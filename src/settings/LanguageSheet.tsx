@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Button } from '../ui/Button';
 import { cn } from '../ui/cn';
 import { CheckIcon } from '../ui/icons';
 import { Sheet, SheetContent, SheetDescription, SheetHeader, SheetTitle } from '../ui/Sheet';
@@ -39,14 +40,14 @@ export function LanguageSheet({ open, onOpenChange }: LanguageSheetProps) {
           {OPTIONS.map((option) => {
             const selected = current === option.id;
             return (
-              <button
+              <Button
                 key={option.id}
-                type="button"
+                variant="outline"
                 aria-pressed={selected}
                 onClick={() => choose(option.id)}
                 className={cn(
-                  'flex items-center gap-3 rounded-2xl border p-4 text-left font-semibold transition-colors',
-                  selected ? 'border-brand bg-brand/10' : 'border-border bg-card hover:bg-muted',
+                  'h-auto justify-start gap-3 rounded-2xl p-4 text-left text-base font-semibold',
+                  selected ? 'border-brand bg-brand/10 hover:bg-brand/15' : 'bg-card',
                 )}
               >
                 <img src={option.flag} alt="" className="h-5 w-8 rounded-sm object-cover shadow-sm" />
@@ -56,7 +57,7 @@ export function LanguageSheet({ open, onOpenChange }: LanguageSheetProps) {
                     <CheckIcon className="h-3.5 w-3.5" />
                   </span>
                 ) : null}
-              </button>
+              </Button>
             );
           })}
         </div>

@@ -81,6 +81,24 @@ describe('community search', () => {
     expect(screen.queryByText('marco_fit')).not.toBeInTheDocument();
   });
 
+  it('keeps the last results under the spinner while a newer search runs', async () => {
+    vi.useFakeTimers();
+    api = stubFetch({
+      'GET /api/users/search': [{ json: [athlete(1, 'marco_fit')] }, { json: [athlete(2, 'mario')], delayMs: 1000 }],
+    });
+    renderCommunity();
+    type('ma');
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    type('mar');
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(screen.getByText('Buscando perfiles...')).toBeInTheDocument();
+    expect(screen.getByText('marco_fit')).toBeInTheDocument();
+    expect(screen.queryByText(/No pudimos encontrar/)).not.toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByText('Buscando perfiles...')).not.toBeInTheDocument();
+    expect(screen.getByText('mario')).toBeInTheDocument();
+  });
+
   it('follows from one card only, withdraws a request on a second tap, and opens a profile from the card', async () => {
     api = stubFetch({
       'GET /api/users/search': { json: [athlete(1, 'ana'), athlete(2, 'privada')] },

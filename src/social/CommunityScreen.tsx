@@ -161,24 +161,23 @@ export default function CommunityScreen() {
 
 function ExplorePanel({ text, results, searching }: { text: string; results: UserSummary[]; searching: boolean }) {
   const { t } = useTranslation();
-  if (searching) {
-    return (
-      <div className="flex flex-col items-center gap-3 py-16 text-muted-foreground">
-        <SpinnerIcon className="h-8 w-8 animate-spin" />
-        <p className="text-sm">{t('search.searching')}</p>
-      </div>
-    );
-  }
+  // Each block shows when it applies; the results of the last search stay under the spinner.
   return (
     <>
-      {text === '' && (
+      {searching && (
+        <div className="flex flex-col items-center gap-3 py-16 text-muted-foreground">
+          <SpinnerIcon className="h-8 w-8 animate-spin" />
+          <p className="text-sm">{t('search.searching')}</p>
+        </div>
+      )}
+      {!searching && text === '' && (
         <div className="flex flex-col items-center gap-3 py-16 text-center">
           <SearchIcon className="h-16 w-16 text-muted-foreground/30" />
           <h2 className="text-lg font-bold">{t('search.discover_community')}</h2>
           <p className="max-w-xs text-sm text-muted-foreground">{t('search.discover_desc')}</p>
         </div>
       )}
-      {results.length === 0 && text.length > 1 && (
+      {!searching && results.length === 0 && text.length > 1 && (
         <div className="flex flex-col items-center gap-3 py-16 text-center">
           <PersonIcon className="h-12 w-12 text-muted-foreground/40" />
           <p className="font-semibold">{t('search.not_found', { query: text })}</p>

@@ -30,12 +30,13 @@ export function UserFollowCard({ user }: { user: UserSummary }) {
   return (
     <div
       data-testid="user-card"
-      className="flex items-center gap-3 rounded-2xl border border-border/60 bg-card/60 p-3 transition-colors hover:bg-muted/40"
+      className="relative flex items-center gap-3 rounded-2xl border border-border/60 bg-card/60 p-3 transition-colors hover:bg-muted/40"
     >
+      {/* Its hit area covers the whole card; the follow button sits above it. */}
       <Button
         variant="ghost"
         onClick={open}
-        className="h-auto min-w-0 flex-1 justify-start gap-3 p-0 text-left font-normal whitespace-normal hover:bg-transparent"
+        className="h-auto min-w-0 flex-1 justify-start gap-3 p-0 text-left font-normal whitespace-normal after:absolute after:inset-0 after:rounded-2xl after:content-[''] hover:bg-transparent"
       >
         <UserAvatar userId={user.idUsuario} name={name} src={user.foto_perfil} size={40} />
         <span className="min-w-0 flex-1">
@@ -48,7 +49,7 @@ export function UserFollowCard({ user }: { user: UserSummary }) {
         round
         disabled={busy}
         onClick={() => void toggle()}
-        className={cn('min-w-24 text-xs font-bold tracking-wide', FOLLOW_BUTTON_CLASSES[look])}
+        className={cn('relative z-10 min-w-24 text-xs font-bold tracking-wide', FOLLOW_BUTTON_CLASSES[look])}
       >
         {busy ? <SpinnerIcon className="h-4 w-4 animate-spin" /> : t(FOLLOW_TEXT_KEYS[look])}
       </Button>

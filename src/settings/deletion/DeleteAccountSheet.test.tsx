@@ -66,7 +66,7 @@ describe('DeleteAccountSheet', () => {
     await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Error al enviar el código'));
   });
 
-  it('an unreadable answer or a lost network shows the failure\'s own message', async () => {
+  it("an unreadable answer or a lost network shows the failure's own message", async () => {
     const parseMessage = (() => {
       try {
         JSON.parse('<html>');

@@ -81,7 +81,7 @@ export function DeleteAccountSheet({ open, onOpenChange }: DeleteAccountSheetPro
                   inputMode="numeric"
                   autoComplete="one-time-code"
                   placeholder="000000"
-                  className="h-14 rounded-xl text-center font-mono text-2xl tracking-[0.5em] md:text-2xl"
+                  className="h-14 rounded-xl pl-[calc(0.75rem+0.5em)] text-center font-mono text-2xl tracking-[0.5em] md:text-2xl"
                 />
                 {error ? <ErrorBanner message={error} /> : null}
                 <Button

@@ -96,6 +96,7 @@ export function FriendsLeaderboard({ onSwitchToExplore }: { onSwitchToExplore: (
           })}
         </div>
       </ScrollArea>
+      {/* Dark in both themes, so it takes the dark tokens; on phones it clears the floating tab bar, taller than 4rem. */}
       <AnimatePresence>
         {own && ownOutOfView && (
           <motion.div
@@ -105,7 +106,7 @@ export function FriendsLeaderboard({ onSwitchToExplore }: { onSwitchToExplore: (
             animate={{ y: 0, opacity: 1 }}
             exit={{ y: 60, opacity: 0 }}
             transition={{ type: 'spring', stiffness: 300, damping: 30 }}
-            className="fixed inset-x-3 bottom-16 z-40 mx-auto max-w-2xl rounded-2xl border border-brand/50 bg-zinc-950/90 p-1 backdrop-blur-xl"
+            className="dark fixed inset-x-3 bottom-[calc(6rem+var(--safe-area-bottom))] z-40 mx-auto max-w-2xl rounded-2xl border border-brand/50 bg-zinc-950/90 p-1 text-foreground backdrop-blur-xl md:bottom-16"
           >
             <LeaderboardRow user={own} position={ownPosition} isCurrentUser />
           </motion.div>

@@ -83,7 +83,7 @@ export function LeaderboardRow({ user, position, isCurrentUser = false }: Leader
           <p className={cn('text-lg font-black tabular-nums', isCurrentUser && 'text-brand')}>
             {formatScore(user.score)}
           </p>
-          <p className="text-[10px] text-muted-foreground uppercase">pts</p>
+          <p className="text-[10px] text-muted-foreground">pts</p>
         </div>
       </div>
     </motion.div>
