@@ -44,13 +44,12 @@ test.describe('start-up and routes', () => {
     const user = createUser({ onboarded: true });
     await signInFast(page, user);
     await page.goto('/profile/edit');
-    await expect(page.getByTestId('placeholder-screen')).toBeVisible();
     await expect(page).toHaveURL(/\/profile\/edit$/);
-    await expect(page.getByTestId('placeholder-screen')).not.toHaveAttribute('data-type', /.+/);
+    await expect(page.getByRole('heading', { name: 'Editar Perfil' })).toBeVisible();
 
     await page.goto('/profile/edit/followers');
     await expect(page).toHaveURL(/\/profile\/edit\/followers$/);
-    await expect(page.getByTestId('placeholder-screen')).toHaveAttribute('data-type', 'followers');
+    await expect(page.getByRole('heading', { name: 'Seguidores' })).toBeVisible();
 
     // An address no row matches pushes to the home, leaving itself in the history.
     await page.goto('/settings');

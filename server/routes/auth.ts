@@ -23,7 +23,7 @@ import { bearer, cleanText, filledText, HttpError, parse } from '../http';
 import { createGoogleVerifier } from '../upstream/google';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const email = z.string().max(254).regex(EMAIL);
+const email = cleanText(254).regex(EMAIL);
 const code = z.string().regex(/^\d{6}$/);
 const password = z.string().min(6).max(200);
 

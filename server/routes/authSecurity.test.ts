@@ -159,6 +159,20 @@ describe('reserved user names', () => {
   );
 });
 
+describe('typed texts', () => {
+  it.each([
+    ['a NUL-only name', { nombre_completo: '\u0000' }],
+    ['a name with a direction override', { nombre_completo: 'Marco\u202E' }],
+    ['a name with a lone surrogate', { nombre_completo: 'Marco\uDC00' }],
+    ['an address with a NUL', { email: 'mar\u0000co@example.test' }],
+  ])('refuses %s at registration', async (_label, change) => {
+    await start();
+    const res = await post('/api/auth/register', { ...form, ...change });
+    expect(res.statusCode).toBe(400);
+    expect(db.prepare('SELECT COUNT(*) AS n FROM pending_registrations').get()).toEqual({ n: 0 });
+  });
+});
+
 describe('names made for Google accounts', () => {
   it('skip the reserved words', async () => {
     await start();
