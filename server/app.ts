@@ -27,8 +27,7 @@ import socialRoutes from './routes/social';
 import trainingRoutes from './routes/training';
 import uploadsRoutes from './routes/uploads';
 import type { Settings } from './settings';
-import { createMailer } from './domain/mailer';
-import type { Mailer } from './upstream/mail';
+import { createMailer, type Mailer } from './upstream/mail';
 
 export interface BuildOptions {
   settings: Settings;
@@ -40,7 +39,7 @@ const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 /** Content security policy: exactly the origins the client loads from. */
 export function contentSecurityPolicy(settings: Settings): Record<string, string[]> {
-  const { foodDb, exerciseImages, avatarService } = settings.clientOrigins;
+  const { foodDb, exerciseImages, avatarService, productImages } = settings.clientOrigins;
   const extra = (...origins: string[]) => origins.filter((o) => o !== '');
   const google = 'https://accounts.google.com';
   return {
@@ -49,7 +48,13 @@ export function contentSecurityPolicy(settings: Settings): Record<string, string
     'script-src': ["'self'", "'wasm-unsafe-eval'", `${google}/gsi/client`],
     'style-src': ["'self'", "'unsafe-inline'", `${google}/gsi/style`],
     // Photo previews are blob: and data: pictures; Google profile pictures come from its content hosts.
-    'img-src': ["'self'", 'data:', 'blob:', 'https://*.googleusercontent.com', ...extra(exerciseImages, avatarService)],
+    'img-src': [
+      "'self'",
+      'data:',
+      'blob:',
+      'https://*.googleusercontent.com',
+      ...extra(exerciseImages, avatarService, productImages),
+    ],
     'connect-src': ["'self'", 'https://www.googleapis.com', `${google}/gsi/`, ...extra(foodDb)],
     'frame-src': [`${google}/gsi/`],
     'font-src': ["'self'", 'data:'],

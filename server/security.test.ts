@@ -45,6 +45,8 @@ describe('security headers', () => {
     // By default the pictures come from our own origin and no outside picture host is allowed.
     const defaults = contentSecurityPolicy(readSettings({} as NodeJS.ProcessEnv));
     expect(defaults['img-src']).not.toContain('https://raw.githubusercontent.com');
+    // Open Food Facts products carry their own picture addresses.
+    expect(defaults['img-src']).toContain('https://images.openfoodfacts.org');
   });
 });
 

@@ -32,7 +32,7 @@ export interface Settings {
   /** Where the built-in exercise pictures are read from. */
   exerciseImagesDir: string;
   /** Outside origins the client loads from, allowed by the content security policy. */
-  clientOrigins: { foodDb: string; exerciseImages: string; avatarService: string };
+  clientOrigins: { foodDb: string; exerciseImages: string; avatarService: string; productImages: string };
   /** Open Food Facts relay: outbound base address, timeout, answer cache and calls per address per minute. */
   openFoodFacts: { baseUrl: string; timeoutMs: number; cacheSeconds: number; perMinute: number };
   /** Rows the system log keeps; past it the oldest go. */
@@ -141,6 +141,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       exerciseImages: origin(env.KORVA_EXERCISE_IMAGES_URL, ''),
       // Empty: the initials pictures come from this server's own /avatar.
       avatarService: origin(env.KORVA_AVATAR_SERVICE_URL, ''),
+      // Products found through the Open Food Facts relay show their pictures from there.
+      productImages: origin(env.KORVA_PRODUCT_IMAGES_URL, 'https://images.openfoodfacts.org'),
     },
     logMaxRows: Math.max(1, int(env.KORVA_LOG_MAX_ROWS, 10_000)),
   };

@@ -3,7 +3,7 @@ import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DB } from '../db';
 import { openDatabase } from '../db';
-import { createMailer } from '../domain/mailer';
+import { createMailer } from '../upstream/mail';
 import { deriveUsername } from '../domain/users';
 import { testSettings, type RateLimitSettings, type Settings } from '../settings';
 import { makeApp, seedUser } from '../test/helpers';

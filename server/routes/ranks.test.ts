@@ -101,6 +101,15 @@ describe('GET /api/users/me', () => {
     ]);
   });
 
+  it('counts accepted follows only, in each direction', async () => {
+    const [user, a, b] = [seedUser(t.db), seedUser(t.db), seedUser(t.db)];
+    const follow = t.db.prepare('INSERT INTO follows (follower_id, followed_id, status) VALUES (?, ?, ?)');
+    follow.run(a.id, user.id, 'accepted');
+    follow.run(b.id, user.id, 'pending');
+    follow.run(user.id, a.id, 'accepted');
+    expect((await me(user.auth)).json().stats).toEqual({ entrenos: 0, seguidores: 1, seguidos: 1 });
+  });
+
   it('needs a token', async () => {
     const res = await t.app.inject({ method: 'GET', url: '/api/users/me' });
     expect(res.statusCode).toBe(401);

@@ -12,25 +12,36 @@ export interface Mailer {
 }
 
 /**
- * Every message goes to the outbox table and the server log; with SMTP_URL set
- * it is also sent by SMTP.
+ * Local mode (no SMTP_URL): every message goes to the outbox table and the
+ * server log, codes included, so a code can be read without a mail server.
+ * With SMTP_URL set the message is only sent: the log says that a mail went
+ * out and to whom, never its text, and nothing is kept.
  */
 export function createMailer(db: DB, log: FastifyBaseLogger, smtpUrl: string | null): Mailer {
+  if (!smtpUrl) {
+    return {
+      async send(message) {
+        db.prepare('INSERT INTO outbox (to_email, subject, body) VALUES (?, ?, ?)').run(
+          message.to,
+          message.subject,
+          message.text,
+        );
+        log.info({ to: message.to, subject: message.subject }, `mail: ${message.text}`);
+      },
+    };
+  }
   let transport: Promise<{ sendMail: (m: Record<string, string>) => Promise<unknown> }> | null = null;
   return {
     async send(message) {
-      db.prepare('INSERT INTO outbox (to_email, subject, body) VALUES (?, ?, ?)').run(
-        message.to,
-        message.subject,
-        message.text,
-      );
-      log.info({ to: message.to, subject: message.subject }, `mail: ${message.text}`);
-      if (!smtpUrl) return;
       transport ??= import('nodemailer').then((m) => m.default.createTransport(smtpUrl));
       try {
         await (await transport).sendMail({ from: 'Korva <no-reply@korva.local>', ...message });
+        log.info({ to: message.to, subject: message.subject }, 'mail: sent');
       } catch (err) {
-        log.error({ err }, 'mail: SMTP delivery failed');
+        log.error(
+          { to: message.to, subject: message.subject, reason: (err as Error)?.message },
+          'mail: SMTP delivery failed',
+        );
       }
     },
   };

@@ -171,7 +171,7 @@ export default function AdminExercisesScreen() {
       </div>
 
       {loading ? (
-        <div className="grid grid-cols-1 gap-3 md:grid-cols-2">
+        <div className="grid grid-cols-2 gap-3">
           {Array.from({ length: 6 }, (_, i) => (
             <Skeleton key={i} className="h-16 rounded-xl bg-zinc-900" />
           ))}
@@ -214,7 +214,7 @@ export default function AdminExercisesScreen() {
                       className="gap-1 text-blue-400 hover:bg-blue-500/10"
                     >
                       <PencilSquareMark className="size-3.5" />
-                      <span className="hidden sm:inline">Editar</span>
+                      Editar
                     </Button>
                     <Button
                       variant="ghost"
@@ -224,7 +224,7 @@ export default function AdminExercisesScreen() {
                       className="gap-1 text-red-400 hover:bg-red-500/10"
                     >
                       <BinMark className="size-3.5" />
-                      <span className="hidden sm:inline">Eliminar</span>
+                      Eliminar
                     </Button>
                   </div>
                 </li>

@@ -98,8 +98,8 @@ export default function AdminLogsScreen() {
               className={cn(
                 'h-auto justify-between rounded-2xl border px-4 py-3 text-left',
                 active
-                  ? cn(look.badge, 'ring-1 ring-white/10')
-                  : 'border-zinc-800 bg-zinc-900/60 hover:border-zinc-600',
+                  ? cn(look.badge, look.tileHover, 'ring-1 ring-white/10 ring-inset')
+                  : 'border-zinc-800 bg-zinc-900/60 hover:border-zinc-600 hover:bg-zinc-900/60',
               )}
             >
               <span className="flex items-center gap-2 text-sm font-semibold">
@@ -166,8 +166,15 @@ export default function AdminLogsScreen() {
                 <div className="min-w-0 flex-1">
                   <p className="text-sm font-bold break-words">{entry.message}</p>
                   <p className="mt-1.5 flex flex-wrap items-center gap-1.5 text-xs">
-                    <span className={cn('rounded-md border px-1.5 py-0.5 font-bold', look.badge)}>{look.label}</span>
-                    <span className="rounded-md bg-zinc-800 px-1.5 py-0.5 text-zinc-400">
+                    <span
+                      className={cn(
+                        'rounded-md border px-1.5 py-0.5 text-[10px] font-bold tracking-wider uppercase',
+                        look.badge,
+                      )}
+                    >
+                      {look.label}
+                    </span>
+                    <span className="rounded-md bg-zinc-800 px-1.5 py-0.5 text-[10px] font-semibold tracking-wider text-zinc-400 uppercase">
                       {cat.mark} {cat.label}
                     </span>
                     {entry.user && entry.user !== 'system' ? (

@@ -40,17 +40,17 @@ export function AdminStatCard({ label, value, sub, icon, accent = 'blue' }: Admi
     <div
       data-accent={accent in accents ? accent : 'blue'}
       className={cn(
-        'group relative overflow-hidden rounded-2xl border bg-zinc-900/60 p-5 shadow-lg transition-colors hover:bg-zinc-900',
+        'group relative overflow-hidden rounded-2xl border bg-zinc-900/60 p-4 shadow-lg transition-colors hover:bg-zinc-900 sm:p-5',
         look.border,
         look.shadow,
       )}
     >
-      <div className="flex items-start justify-between">
-        <span className={cn('flex size-10 shrink-0 items-center justify-center rounded-xl', look.tint, look.icon)}>
+      <div className="flex flex-wrap items-start justify-between gap-2">
+        <span className={cn('flex size-9 shrink-0 items-center justify-center rounded-xl sm:size-10', look.tint, look.icon)}>
           {icon}
         </span>
         {sub ? (
-          <span className="ml-2 rounded-md bg-zinc-800 px-2 py-0.5 text-right text-[10px] font-semibold tracking-wider text-zinc-400 uppercase">
+          <span className="ml-auto rounded-md bg-zinc-800 px-1.5 py-0.5 text-right text-[9px] font-semibold tracking-wide text-zinc-400 uppercase sm:px-2 sm:text-[10px] sm:tracking-wider">
             {sub}
           </span>
         ) : null}

@@ -31,7 +31,7 @@ export function MemberRoleSelect({ value, onChange }: MemberRoleSelectProps) {
   }, [open]);
 
   return (
-    <div ref={box} className={cn('relative space-y-1.5', open && 'z-20')}>
+    <div ref={box} className={cn('relative flex flex-col gap-1.5', open && 'z-20')}>
       <span id={labelId} className="text-[10px] font-bold tracking-[0.2em] text-zinc-500 uppercase">
         Rol del Miembro
       </span>

@@ -202,6 +202,38 @@ describe('members', () => {
     expect(api.calls.some((c) => c.method === 'DELETE' && c.path === '/api/admin/users/3')).toBe(true);
   });
 
+  it('loads the default avatar for a member without a photo, and the initials only when it fails', async () => {
+    api = stubFetch({ 'GET /api/admin/users': { json: [member(3, 'usuario', { username: 'ana bea' })] } });
+    renderPanel('/admin/users');
+    const picture = await screen.findByRole('img', { name: 'ana bea' });
+    expect(picture.getAttribute('src')).toMatch(/\/uploads\/default-avatar\.png$/);
+    fireEvent.error(picture);
+    expect(picture.getAttribute('src')).toContain('?name=ana%20bea&background=111&color=fff&bold=true');
+  });
+
+  it('replaces the red toast of a failed register by the text of a successful delete', async () => {
+    api = stubFetch({
+      'GET /api/admin/users': { json: list },
+      'POST /api/admin/users': { status: 400, json: {} },
+      'DELETE /api/admin/users/3': { json: {} },
+    });
+    renderPanel('/admin/users');
+    const card = await screen.findByRole('article', { name: 'm3' });
+    for (const [label, value] of [
+      ['Nombre Real', 'Marco'],
+      ['Identificador', 'marco_fit'],
+      ['Correo Contacto', 'marco@example.test'],
+      ['Contraseña', '1'],
+    ]) {
+      fireEvent.change(screen.getByLabelText(label), { target: { value } });
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'REGISTRAR USUARIO' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Error al crear usuario');
+    fireEvent.click(within(card).getByRole('button', { name: 'Revocar acceso' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Usuario eliminado correctamente');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('filters by e-mail without case and keeps the total in the chip', async () => {
     api = stubFetch({ 'GET /api/admin/users': { json: list } });
     renderPanel('/admin/users');
@@ -258,6 +290,33 @@ describe('exercise catalogue', () => {
     expect(await screen.findByText('Ejercicio actualizado')).toBeInTheDocument();
   });
 
+  it('"Nuevo Ejercicio" during an edit hides the card, and then opens an empty addition', async () => {
+    api = stubFetch({ 'GET /api/admin/exercises': { json: catalogue } });
+    renderPanel('/admin/exercises');
+    fireEvent.click(await screen.findByRole('button', { name: 'Editar Press Banca' }));
+    expect(screen.getByRole('heading', { name: '\u270F\uFE0F Editar Ejercicio' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Nuevo Ejercicio' }));
+    expect(screen.queryByRole('region', { name: 'Formulario de ejercicio' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Nuevo Ejercicio' }));
+    expect(screen.getByRole('heading', { name: '➕ Añadir al Catálogo' })).toBeInTheDocument();
+    expect(screen.getByPlaceholderText('Ej. Press de banca con barra')).toHaveValue('');
+    expect(screen.getByRole('combobox', { name: 'Grupo Muscular *' })).toHaveValue('General');
+  });
+
+  it('takes a success answer that is not JSON as a failure: the form stays and nothing reloads', async () => {
+    api = stubFetch({
+      'GET /api/admin/exercises': { json: catalogue },
+      'POST /api/admin/exercises': { status: 200, text: '<html>' },
+    });
+    renderPanel('/admin/exercises');
+    fireEvent.click(await screen.findByRole('button', { name: 'Nuevo Ejercicio' }));
+    fireEvent.change(screen.getByPlaceholderText('Ej. Press de banca con barra'), { target: { value: 'Remo' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Añadir Ejercicio' }));
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(screen.getByPlaceholderText('Ej. Press de banca con barra')).toHaveValue('Remo');
+    expect(api.calls.filter((c) => c.method === 'GET')).toHaveLength(1);
+  });
+
   it('asks before deleting and shows the amber toast', async () => {
     api = stubFetch({ 'GET /api/admin/exercises': { json: catalogue }, 'DELETE /api/admin/exercises/1': { json: {} } });
     renderPanel('/admin/exercises');
@@ -302,6 +361,25 @@ describe('system log', () => {
     expect(screen.getByRole('button', { name: /Info/ })).toHaveTextContent('0');
     fireEvent.click(errorTile);
     await waitFor(() => expect(logCalls().at(-1)!.url.search).toBe('?limit=150'));
+  });
+
+  it('sends the category, drops it on "Todas", and sends nothing for the current one again', async () => {
+    api = stubFetch({ 'GET /api/admin/logs': { json: [entry(1, 'raro', 'auth')] } });
+    renderPanel('/admin/logs');
+    expect(await screen.findByText('evento 1')).toBeInTheDocument();
+    // A level outside the table is drawn as "Info" and counted under no tile.
+    const row = screen.getByText('evento 1').closest('li')!;
+    expect(within(row).getByText('Info')).toBeInTheDocument();
+    for (const tile of [/Éxito/, /Info/, /Aviso/, /Error/]) {
+      expect(screen.getByRole('button', { name: tile })).toHaveTextContent(/0$/);
+    }
+    fireEvent.click(screen.getByRole('button', { name: '🔐 Auth' }));
+    await waitFor(() => expect(logCalls().at(-1)!.url.search).toBe('?limit=150&category=auth'));
+    const sent = logCalls().length;
+    fireEvent.click(screen.getByRole('button', { name: '🔐 Auth' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Todas' }));
+    await waitFor(() => expect(logCalls()).toHaveLength(sent + 1));
+    expect(logCalls().at(-1)!.url.search).toBe('?limit=150');
   });
 
   it('follows live with only the rows after the newest held, and stops when paused', async () => {

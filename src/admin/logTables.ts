@@ -5,6 +5,7 @@ export const logLevelStyles = {
     border: 'border-emerald-500/10 hover:border-emerald-500/20',
     count: 'text-emerald-300',
     badge: 'bg-emerald-500/10 border-emerald-500/20 text-emerald-300',
+    tileHover: 'hover:bg-emerald-500/15',
   },
   info: {
     label: 'Info',
@@ -12,6 +13,7 @@ export const logLevelStyles = {
     border: 'border-blue-500/10 hover:border-blue-500/20',
     count: 'text-blue-300',
     badge: 'bg-blue-500/10 border-blue-500/20 text-blue-300',
+    tileHover: 'hover:bg-blue-500/15',
   },
   warning: {
     label: 'Aviso',
@@ -19,6 +21,7 @@ export const logLevelStyles = {
     border: 'border-amber-500/10 hover:border-amber-500/20',
     count: 'text-amber-300',
     badge: 'bg-amber-500/10 border-amber-500/20 text-amber-300',
+    tileHover: 'hover:bg-amber-500/15',
   },
   error: {
     label: 'Error',
@@ -26,6 +29,7 @@ export const logLevelStyles = {
     border: 'border-red-500/10 hover:border-red-500/20',
     count: 'text-red-300',
     badge: 'bg-red-500/10 border-red-500/20 text-red-300',
+    tileHover: 'hover:bg-red-500/15',
   },
 } as const;
 
