@@ -28,8 +28,8 @@ export const config = {
     setting(env.VITE_WELCOME_PHOTO_2, '/welcome/slide-2.png'),
     setting(env.VITE_WELCOME_PHOTO_3, '/welcome/slide-3.png'),
   ] as const,
-  privacyPolicyUrl: setting(env.VITE_PRIVACY_POLICY_URL, '/'),
-  termsUrl: setting(env.VITE_TERMS_URL, '/'),
-  discordUrl: setting(env.VITE_DISCORD_URL, '/'),
-  instagramUrl: setting(env.VITE_INSTAGRAM_URL, '/'),
+  privacyPolicyUrl: setting(env.VITE_PRIVACY_POLICY_URL, '#'),
+  termsUrl: setting(env.VITE_TERMS_URL, '#'),
+  discordUrl: setting(env.VITE_DISCORD_URL, '#'),
+  instagramUrl: setting(env.VITE_INSTAGRAM_URL, '#'),
 };

@@ -46,7 +46,9 @@ export function AdminStatCard({ label, value, sub, icon, accent = 'blue' }: Admi
       )}
     >
       <div className="flex flex-wrap items-start justify-between gap-2">
-        <span className={cn('flex size-9 shrink-0 items-center justify-center rounded-xl sm:size-10', look.tint, look.icon)}>
+        <span
+          className={cn('flex size-9 shrink-0 items-center justify-center rounded-xl sm:size-10', look.tint, look.icon)}
+        >
           {icon}
         </span>
         {sub ? (
