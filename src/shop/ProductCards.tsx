@@ -7,7 +7,7 @@ export function FeaturedCard({ product, onOpen }: { product: Product; onOpen: ()
     <button
       type="button"
       onClick={onOpen}
-      className="relative aspect-video w-3/4 shrink-0 snap-start overflow-hidden rounded-3xl border border-border bg-muted text-left md:w-[280px]"
+      className="relative aspect-video w-[75vw] shrink-0 snap-start overflow-hidden rounded-3xl border border-border bg-muted text-left md:w-[280px]"
     >
       <img
         src={product.imagen}

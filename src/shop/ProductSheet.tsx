@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Product } from '../types/shop';
 import { Badge } from '../ui/Badge';
 import { Button } from '../ui/Button';
-import { CheckIcon, ChevronRightIcon, CloseIcon } from '../ui/icons';
+import { ChevronRightIcon, CloseIcon } from '../ui/icons';
 import { ScrollArea } from '../ui/ScrollArea';
 import { Sheet, SheetContent, SheetDescription, SheetHeader, SheetTitle } from '../ui/Sheet';
 import { categoryLabelKey, openOutside } from './catalogue';
@@ -18,24 +17,9 @@ export function ProductSheet({ product, onClose }: { product: Product | null; on
 
 function ProductDetails({ product, onClose }: { product: Product; onClose: () => void }) {
   const { t } = useTranslation();
-  const [copied, setCopied] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const copy = async () => {
-    try {
-      await navigator.clipboard.writeText(product.codigo ?? '');
-      setCopied(true);
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => setCopied(false), 2000);
-    } catch {
-      // A refused clipboard is ignored.
-    }
+  // Nothing confirms the copy; a refused clipboard is ignored.
+  const copy = () => {
+    void navigator.clipboard?.writeText(product.codigo ?? '').catch(() => undefined);
   };
 
   return (
@@ -86,8 +70,7 @@ function ProductDetails({ product, onClose }: { product: Product; onClose: () =>
                   {product.codigo}
                 </p>
               </div>
-              <Button variant="ghost" size="sm" onClick={() => void copy()} aria-live="polite">
-                {copied && <CheckIcon className="h-4 w-4 text-emerald-500" />}
+              <Button variant="ghost" size="sm" onClick={copy}>
                 {t('shop.copy')}
               </Button>
             </section>

@@ -111,6 +111,11 @@ export default function BarcodeScanner({ onDetected }: { onDetected: (code: stri
       const decoder = live.current;
       live.current = null;
       void decoder?.stop().catch(() => undefined);
+      try {
+        decoder?.clear();
+      } catch {
+        // nothing drawn yet
+      }
       setState('error');
       setError(t('nutrition.search.scanner.init_error'));
     }
