@@ -197,7 +197,7 @@ export default function AdminExercisesScreen() {
               {list.map((exercise) => (
                 <li
                   key={exercise.idEjercicio}
-                  className="group flex items-center gap-3 rounded-xl border border-zinc-800 bg-zinc-900/50 px-4 py-3 hover:border-zinc-700"
+                  className="group flex items-center gap-2 rounded-xl border border-zinc-800 bg-zinc-900/50 py-3 pr-2 pl-3 hover:border-zinc-700 sm:gap-3 sm:px-4"
                 >
                   <div className="min-w-0 flex-1">
                     <p className="truncate text-sm font-semibold">{exercise.nombre}</p>
@@ -205,13 +205,13 @@ export default function AdminExercisesScreen() {
                       <p className="truncate text-xs text-zinc-500">{exercise.equipamiento}</p>
                     ) : null}
                   </div>
-                  <div className="flex shrink-0 gap-1 transition-opacity focus-within:opacity-100 md:opacity-0 md:group-hover:opacity-100">
+                  <div className="flex shrink-0 gap-0.5 transition-opacity focus-within:opacity-100 md:opacity-0 md:group-hover:opacity-100">
                     <Button
                       variant="ghost"
                       size="sm"
                       onClick={() => startEditing(exercise)}
                       aria-label={`Editar ${exercise.nombre}`}
-                      className="gap-1 text-blue-400 hover:bg-blue-500/10"
+                      className="gap-1 px-2 text-xs text-blue-400 hover:bg-blue-500/10"
                     >
                       <PencilSquareMark className="size-3.5" />
                       Editar
@@ -221,7 +221,7 @@ export default function AdminExercisesScreen() {
                       size="sm"
                       onClick={() => void deleteExercise(exercise)}
                       aria-label={`Eliminar ${exercise.nombre}`}
-                      className="gap-1 text-red-400 hover:bg-red-500/10"
+                      className="gap-1 px-2 text-xs text-red-400 hover:bg-red-500/10"
                     >
                       <BinMark className="size-3.5" />
                       Eliminar

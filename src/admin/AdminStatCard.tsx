@@ -45,9 +45,13 @@ export function AdminStatCard({ label, value, sub, icon, accent = 'blue' }: Admi
         look.shadow,
       )}
     >
-      <div className="flex flex-wrap items-start justify-between gap-2">
+      <div className="flex flex-wrap items-start justify-between gap-1.5 sm:gap-2">
         <span
-          className={cn('flex size-9 shrink-0 items-center justify-center rounded-xl sm:size-10', look.tint, look.icon)}
+          className={cn(
+            'flex size-8 shrink-0 items-center justify-center rounded-lg sm:size-10 sm:rounded-xl',
+            look.tint,
+            look.icon,
+          )}
         >
           {icon}
         </span>

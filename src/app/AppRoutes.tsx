@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, type ComponentType, type LazyExoticComponent } from 'react';
 import { Route, Routes, useLocation, useNavigate } from 'react-router';
+import { loadAreaTexts } from '../i18n';
 import { readStoredUser } from '../services/storage';
 import { isAdminRole, ProtectedRoute } from './ProtectedRoute';
 
@@ -13,24 +14,29 @@ const VerifyCodeScreen = lazy(() => import('../accounts/VerifyCodeScreen'));
 const ResetPasswordScreen = lazy(() => import('../accounts/ResetPasswordScreen'));
 const VerifyEmailScreen = lazy(() => import('../accounts/VerifyEmailScreen'));
 const OnboardingScreen = lazy(() => import('../onboarding/OnboardingScreen'));
-const AdminLayout = lazy(() => import('../admin/AdminLayout'));
-const AdminDashboardScreen = lazy(() => import('../admin/AdminDashboardScreen'));
-const AdminMembersScreen = lazy(() => import('../admin/AdminMembersScreen'));
-const AdminExercisesScreen = lazy(() => import('../admin/AdminExercisesScreen'));
-const AdminLogsScreen = lazy(() => import('../admin/AdminLogsScreen'));
-const DesktopLayout = lazy(() => import('../shell/DesktopLayout'));
-const TrainingHomeScreen = lazy(() => import('../training/TrainingHomeScreen'));
-const RoutineDetailScreen = lazy(() => import('../training/RoutineDetailScreen'));
-const WorkoutSessionScreen = lazy(() => import('../training/WorkoutSessionScreen'));
-const ShopScreen = lazy(() => import('../shop/ShopScreen'));
-const StatisticsScreen = lazy(() => import('../ranks/StatisticsScreen'));
-const ProfileScreen = lazy(() => import('../profile/ProfileScreen'));
-const PublicProfileScreen = lazy(() => import('../profile/PublicProfileScreen'));
-const EditProfileScreen = lazy(() => import('../settings/EditProfileScreen'));
-const PersonalDataScreen = lazy(() => import('../settings/PersonalDataScreen'));
-const CommunityScreen = lazy(() => import('../social/CommunityScreen'));
-const ConnectionsScreen = lazy(() => import('../social/ConnectionsScreen'));
-const SettingsScreen = lazy(() => import('../settings/SettingsScreen'));
+const AdminLayout = lazy(() => withAreaTexts(import('../admin/AdminLayout')));
+const AdminDashboardScreen = lazy(() => withAreaTexts(import('../admin/AdminDashboardScreen')));
+const AdminMembersScreen = lazy(() => withAreaTexts(import('../admin/AdminMembersScreen')));
+const AdminExercisesScreen = lazy(() => withAreaTexts(import('../admin/AdminExercisesScreen')));
+const AdminLogsScreen = lazy(() => withAreaTexts(import('../admin/AdminLogsScreen')));
+const DesktopLayout = lazy(() => withAreaTexts(import('../shell/DesktopLayout')));
+const TrainingHomeScreen = lazy(() => withAreaTexts(import('../training/TrainingHomeScreen')));
+const RoutineDetailScreen = lazy(() => withAreaTexts(import('../training/RoutineDetailScreen')));
+const WorkoutSessionScreen = lazy(() => withAreaTexts(import('../training/WorkoutSessionScreen')));
+const ShopScreen = lazy(() => withAreaTexts(import('../shop/ShopScreen')));
+const StatisticsScreen = lazy(() => withAreaTexts(import('../ranks/StatisticsScreen')));
+const ProfileScreen = lazy(() => withAreaTexts(import('../profile/ProfileScreen')));
+const PublicProfileScreen = lazy(() => withAreaTexts(import('../profile/PublicProfileScreen')));
+const EditProfileScreen = lazy(() => withAreaTexts(import('../settings/EditProfileScreen')));
+const PersonalDataScreen = lazy(() => withAreaTexts(import('../settings/PersonalDataScreen')));
+const CommunityScreen = lazy(() => withAreaTexts(import('../social/CommunityScreen')));
+const ConnectionsScreen = lazy(() => withAreaTexts(import('../social/ConnectionsScreen')));
+const SettingsScreen = lazy(() => withAreaTexts(import('../settings/SettingsScreen')));
+
+// Signed-in screens arrive together with the texts of their areas.
+function withAreaTexts<T>(screen: Promise<T>): Promise<T> {
+  return Promise.all([screen, loadAreaTexts()]).then(([module]) => module);
+}
 
 function page(
   Screen: LazyExoticComponent<ComponentType<Record<string, unknown>>>,

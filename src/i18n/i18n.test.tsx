@@ -3,7 +3,8 @@ import { createInstance, type i18n as I18n } from 'i18next';
 import { initReactI18next, Trans } from 'react-i18next';
 import { describe, expect, it } from 'vitest';
 import { catalogueOptions, i18n, storedLanguage } from './index';
-import { convertPlurals, en as shippedEn, es as shippedEs, mergeTrees, type ResourceTree } from './resources';
+import { en as shippedEn, es as shippedEs } from './areas';
+import { convertPlurals, mergeTrees, type ResourceTree } from './resources';
 
 const es: ResourceTree = {
   chart: { logs: '{{count}} registro', logs_plural: '{{count}} registros', days: ['Lun', 'Mar', 'Mié'] },

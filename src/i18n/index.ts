@@ -1,7 +1,7 @@
 import i18n, { type InitOptions, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { STORAGE_KEYS } from '../services/storage';
-import { convertPlurals, en, es, type ResourceTree } from './resources';
+import { convertPlurals, coreEn, coreEs, type ResourceTree } from './resources';
 
 export function storedLanguage(): string {
   const stored = localStorage.getItem(STORAGE_KEYS.language);
@@ -11,7 +11,7 @@ export function storedLanguage(): string {
 /** The catalogue's set-up; shared with the tests so they check the same lookup rules. */
 export function catalogueOptions(
   language: string,
-  sets: { es: ResourceTree; en: ResourceTree } = { es, en },
+  sets: { es: ResourceTree; en: ResourceTree } = { es: coreEs, en: coreEn },
 ): InitOptions {
   const resources: Resource = {
     es: { translation: convertPlurals(sets.es) },
@@ -40,6 +40,24 @@ export function setupI18n(language: string = storedLanguage()) {
   }
   void i18n.use(initReactI18next).init(catalogueOptions(language));
   return i18n;
+}
+
+/** Adds the signed-in areas' texts (both languages, so a switch needs no fetch). */
+export function installAreaTexts(sets: { areaEs: ResourceTree; areaEn: ResourceTree }) {
+  i18n.addResourceBundle('es', 'translation', convertPlurals(sets.areaEs), true, true);
+  i18n.addResourceBundle('en', 'translation', convertPlurals(sets.areaEn), true, true);
+}
+
+let areas: Promise<void> | null = null;
+
+/** Fetches the areas' texts once; every signed-in screen waits for them with its own code. */
+export function loadAreaTexts(): Promise<void> {
+  areas ??= import('./areas').then(installAreaTexts, (error: unknown) => {
+    // A failed fetch (offline before the worker cached it) may be tried again.
+    areas = null;
+    throw error;
+  });
+  return areas;
 }
 
 export { i18n };

@@ -1,27 +1,9 @@
 import esCommon from './es/common';
 import esAuth from './es/auth';
 import esOnboarding from './es/onboarding';
-import esTraining from './es/training';
-import esRoutines from './es/routines';
-import esRanks from './es/ranks';
-import esNutrition from './es/nutrition';
-import esProfile from './es/profile';
-import esAdmin from './es/admin';
-import esSettings from './es/settings';
-import esSocial from './es/social';
-import esShop from './es/shop';
 import enCommon from './en/common';
 import enAuth from './en/auth';
 import enOnboarding from './en/onboarding';
-import enTraining from './en/training';
-import enRoutines from './en/routines';
-import enRanks from './en/ranks';
-import enNutrition from './en/nutrition';
-import enProfile from './en/profile';
-import enAdmin from './en/admin';
-import enSettings from './en/settings';
-import enSocial from './en/social';
-import enShop from './en/shop';
 
 export type ResourceTree = { [name: string]: string | string[] | ResourceTree };
 
@@ -70,31 +52,6 @@ export function convertPlurals(tree: ResourceTree): ResourceTree {
   return out;
 }
 
-export const es = mergeTrees(
-  esCommon,
-  esAuth,
-  esOnboarding,
-  esTraining,
-  esRoutines,
-  esRanks,
-  esNutrition,
-  esProfile,
-  esAdmin,
-  esSettings,
-  esSocial,
-  esShop,
-);
-export const en = mergeTrees(
-  enCommon,
-  enAuth,
-  enOnboarding,
-  enTraining,
-  enRoutines,
-  enRanks,
-  enNutrition,
-  enProfile,
-  enAdmin,
-  enSettings,
-  enSocial,
-  enShop,
-);
+/** Texts of the start chunk: the frame and the account screens. */
+export const coreEs = mergeTrees(esCommon, esAuth, esOnboarding);
+export const coreEn = mergeTrees(enCommon, enAuth, enOnboarding);

@@ -23,7 +23,7 @@ function ProductDetails({ product, onClose }: { product: Product; onClose: () =>
   };
 
   return (
-    <SheetContent side="bottom" className="h-[92vh] gap-0 rounded-t-3xl p-0">
+    <SheetContent side="bottom" className="h-[92vh] gap-0 rounded-t-3xl p-0 md:mx-auto md:max-w-2xl md:border-x">
       <SheetHeader className="sr-only">
         <SheetTitle>{t('shop.details.title')}</SheetTitle>
         <SheetDescription>{t('shop.details.description', { name: product.nombre })}</SheetDescription>

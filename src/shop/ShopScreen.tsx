@@ -130,7 +130,7 @@ export default function ShopScreen() {
               {view.home && view.featured.length > 0 && (
                 <section className="mb-6" aria-label={t('shop.featured')}>
                   <h2 className="mb-3 text-lg font-bold">{t('shop.featured')}</h2>
-                  <div className="no-scrollbar -mx-4 flex snap-x snap-mandatory gap-3 overflow-x-auto px-4">
+                  <div className="no-scrollbar -mx-4 flex snap-x snap-mandatory scroll-px-4 gap-3 overflow-x-auto px-4">
                     {view.featured.map((p) => (
                       <FeaturedCard key={p.id} product={p} onOpen={() => setSelected(p)} />
                     ))}
@@ -150,7 +150,7 @@ export default function ShopScreen() {
                     <p className="text-sm">{t('shop.no_products')}</p>
                   </div>
                 ) : (
-                  <div className="grid grid-cols-2 gap-3 md:grid-cols-3 lg:grid-cols-4">
+                  <div className="grid grid-cols-2 gap-3">
                     {view.grid.map((p) => (
                       <ProductCard key={p.id} product={p} onOpen={() => setSelected(p)} />
                     ))}
