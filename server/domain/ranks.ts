@@ -287,6 +287,27 @@ export function applyWorkoutToRanks(db: DB, userId: number, workoutId: number): 
 }
 
 /**
+ * Workouts saved before ranks were stored have no volume row: each is replayed
+ * now through the same rule as a fresh save, per user in save order, so the
+ * result equals what saving them live would have left. Returns how many.
+ */
+export function backfillRanks(db: DB): number {
+  const pending = db
+    .prepare(
+      `SELECT w.id, w.user_id FROM workouts w
+       WHERE NOT EXISTS (SELECT 1 FROM workout_volume v WHERE v.workout_id = w.id)
+       ORDER BY w.user_id, w.saved_at, w.id`,
+    )
+    .all() as { id: number; user_id: number }[];
+  if (pending.length > 0) {
+    db.transaction(() => {
+      for (const w of pending) applyWorkoutToRanks(db, w.user_id, w.id);
+    })();
+  }
+  return pending.length;
+}
+
+/**
  * The stored ranks in the fixed group order. Ranks older than today are first
  * re-scored for today, so a group left alone for 30 days loses its tier even
  * without a new workout (once a day, over the 30-day window only).

@@ -2,7 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { applyWorkoutToRanks } from '../domain/ranks';
+import { buildApp } from '../app';
+import { openDatabase } from '../db';
+import { applyWorkoutToRanks, backfillRanks } from '../domain/ranks';
+import { testSettings } from '../settings';
 import { makeApp, seedUser, type TestApp } from '../test/helpers';
 import type { Settings } from '../settings';
 
@@ -99,6 +102,83 @@ describe('GET /api/users/me', () => {
     expect((await me(user.auth)).json().muscularStats).toEqual([
       { grupo_muscular: 'Pecho', rango_actual: 'Sin Rango', nivel_actual: 1, progreso: 0 },
     ]);
+  });
+
+  it('backfills workouts saved before ranks were stored, once, exactly as live saves leave them', async () => {
+    // Two databases with the same history: one saved live, one as an older install left it (no rank rows).
+    const history: Array<[string, Array<[string, number, number]>]> = [
+      [
+        '2026-12-10T09:00:00.000Z',
+        [
+          ['Pecho', 60, 8],
+          ['Tríceps', 20, 10],
+        ],
+      ],
+      [
+        '2026-12-20T22:30:00.000Z',
+        [
+          ['Pecho', 65, 8],
+          ['Femoral', 40, 12],
+        ],
+      ],
+      ['2026-12-28T10:00:00.000Z', [['Pecho', 70, 6]]],
+    ];
+    const snapshot = (db: TestApp['db'], userId: number) => ({
+      ranks: db.prepare('SELECT * FROM muscle_ranks WHERE user_id = ? ORDER BY grupo_muscular').all(userId),
+      sessions: db
+        .prepare('SELECT * FROM muscle_sessions WHERE user_id = ? ORDER BY workout_id, grupo_muscular')
+        .all(userId),
+      volume: db.prepare('SELECT * FROM workout_volume WHERE user_id = ? ORDER BY workout_id').all(userId),
+      evaluated: db.prepare('SELECT evaluated_day FROM rank_evaluations WHERE user_id = ?').get(userId),
+    });
+    const insertHistory = (db: TestApp['db'], userId: number, live: boolean) => {
+      for (const [savedAt, exercises] of history) {
+        const w = Number(
+          db.prepare('INSERT INTO workouts (user_id, saved_at) VALUES (?, ?)').run(userId, savedAt).lastInsertRowid,
+        );
+        exercises.forEach(([group, weight, reps], position) => {
+          const e = db
+            .prepare('INSERT INTO workout_exercises (workout_id, position, nombre, grupo_muscular) VALUES (?, ?, ?, ?)')
+            .run(w, position, `Ejercicio ${position}`, group).lastInsertRowid;
+          for (let i = 0; i < 3; i += 1) {
+            db.prepare(
+              'INSERT INTO workout_sets (workout_exercise_id, position, weight, reps, completed) VALUES (?, ?, ?, ?, 1)',
+            ).run(e, i, weight, reps);
+          }
+        });
+        if (live) applyWorkoutToRanks(db, userId, w);
+      }
+    };
+    const liveUser = seedUser(t.db);
+    insertHistory(t.db, liveUser.id, true);
+    const expected = snapshot(t.db, liveUser.id);
+    await t.app.close();
+
+    const db = openDatabase(':memory:');
+    const old = seedUser(db);
+    insertHistory(db, old.id, false);
+    expect(snapshot(db, old.id).ranks).toEqual([]);
+    const app = await buildApp({ settings: testSettings(), db });
+    try {
+      // Ids differ between the two databases; everything else must match.
+      const strip = (rows: unknown[]) =>
+        rows.map((r) =>
+          Object.fromEntries(Object.entries(r as object).filter(([k]) => k !== 'user_id' && k !== 'workout_id')),
+        );
+      const got = snapshot(db, old.id);
+      expect(strip(got.ranks)).toEqual(strip(expected.ranks));
+      expect(strip(got.sessions)).toEqual(strip(expected.sessions));
+      expect(strip(got.volume)).toEqual(strip(expected.volume));
+      expect(got.evaluated).toEqual(expected.evaluated);
+      const groups = (await app.inject({ method: 'GET', url: '/api/users/me', headers: old.auth }))
+        .json()
+        .muscularStats.map((r: { grupo_muscular: string }) => r.grupo_muscular);
+      expect(groups).toEqual(['Pecho', 'Femoral', 'Tríceps']);
+      // Nothing is left to replay on the next start.
+      expect(backfillRanks(db)).toBe(0);
+    } finally {
+      await app.close();
+    }
   });
 
   it('counts accepted follows only, in each direction', async () => {

@@ -11,7 +11,7 @@ import {
   takeScan,
   type ScanPhoto,
 } from '../domain/physique';
-import { configureRanks } from '../domain/ranks';
+import { backfillRanks, configureRanks } from '../domain/ranks';
 import { ownProfile } from '../domain/ranksProfile';
 import { VOLUME_PERIODS, volumeChart } from '../domain/volume';
 
@@ -48,6 +48,8 @@ const MULTIPART_REFUSALS: Record<string, [number, string]> = {
 export default async function routes(app: FastifyInstance, ctx: AppContext) {
   const { db, settings } = ctx;
   configureRanks(db, { timeZone: settings.timeZone });
+  // After the zone is known, so replayed workouts fall on the same days as live ones.
+  backfillRanks(db);
 
   app.get('/api/users/me', async (request) => {
     const profile = ownProfile(db, currentUser(request).id);

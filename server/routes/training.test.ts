@@ -312,6 +312,17 @@ describe('loose input', () => {
     });
     expect(res.statusCode).toBe(400);
   });
+
+  it.each([-1, 1e308, 12.5, 8 * 24 * 3600])('refuses a workout lasting %s seconds and stores nothing', async (s) => {
+    const user = seedUser(t.db);
+    const id = seedRoutine(user.id);
+    const res = await inject('POST', '/api/users/workout/save', user.auth, {
+      ...workoutFor(id, [[]]),
+      durationSeconds: s,
+    });
+    expect(res.statusCode).toBe(400);
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM workouts').get()).toEqual({ n: 0 });
+  });
 });
 
 describe('workout owners', () => {

@@ -23,7 +23,7 @@ export function AdminFormField({
 }: AdminFormFieldProps) {
   const id = useId();
   return (
-    <div className="space-y-1.5">
+    <div className="flex flex-col gap-1.5">
       <label htmlFor={id} className="text-[10px] font-bold tracking-[0.2em] text-zinc-500 uppercase">
         {label}
       </label>

@@ -45,7 +45,7 @@ export function AdminStatCard({ label, value, sub, icon, accent = 'blue' }: Admi
         look.shadow,
       )}
     >
-      <div className="flex flex-wrap items-start justify-between gap-1.5 sm:gap-2">
+      <div className="flex items-start justify-between gap-1.5 sm:gap-2">
         <span
           className={cn(
             'flex size-8 shrink-0 items-center justify-center rounded-lg sm:size-10 sm:rounded-xl',
@@ -56,7 +56,7 @@ export function AdminStatCard({ label, value, sub, icon, accent = 'blue' }: Admi
           {icon}
         </span>
         {sub ? (
-          <span className="ml-auto rounded-md bg-zinc-800 px-1.5 py-0.5 text-right text-[9px] font-semibold tracking-wide text-zinc-400 uppercase sm:px-2 sm:text-[10px] sm:tracking-wider">
+          <span className="ml-auto rounded-md bg-zinc-800 px-1.5 py-0.5 text-right text-[9px] leading-tight font-semibold tracking-normal text-zinc-400 uppercase sm:px-2 sm:text-[10px] sm:tracking-wider">
             {sub}
           </span>
         ) : null}

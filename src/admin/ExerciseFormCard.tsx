@@ -42,7 +42,7 @@ export function ExerciseFormCard({
         </Button>
       </div>
       <form onSubmit={submit} className="mt-5 grid grid-cols-1 gap-4 md:grid-cols-2">
-        <label className="space-y-1.5 md:col-span-2">
+        <label className="flex flex-col gap-1.5 md:col-span-2">
           <span className={caption}>Nombre del Ejercicio *</span>
           <input
             required
@@ -53,7 +53,7 @@ export function ExerciseFormCard({
             className={`${field} h-12`}
           />
         </label>
-        <label className="space-y-1.5">
+        <label className="flex flex-col gap-1.5">
           <span className={caption}>Grupo Muscular *</span>
           <select
             required
@@ -68,7 +68,7 @@ export function ExerciseFormCard({
             ))}
           </select>
         </label>
-        <label className="space-y-1.5">
+        <label className="flex flex-col gap-1.5">
           <span className={caption}>Equipamiento</span>
           <input
             maxLength={60}
@@ -78,7 +78,7 @@ export function ExerciseFormCard({
             className={`${field} h-12`}
           />
         </label>
-        <label className="space-y-1.5 md:col-span-2">
+        <label className="flex flex-col gap-1.5 md:col-span-2">
           <span className={caption}>Descripción / Instrucciones</span>
           <textarea
             rows={3}

@@ -99,6 +99,26 @@ describe('ShopScreen', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  it('copies without a confirmation, and a refused clipboard is ignored', async () => {
+    api = stubFetch({ 'GET /api/users': { json: [product(1, { codigo: 'KORVA10' })] } });
+    const user = userEvent.setup();
+    let refuse = false;
+    const write = vi.fn(() => (refuse ? Promise.reject(new Error('denied')) : Promise.resolve()));
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText: write }, configurable: true });
+    renderShop();
+    await user.click(await screen.findByRole('button', { name: /Producto 1/ }));
+    const sheet = await screen.findByRole('dialog');
+    const before = sheet.innerHTML;
+    for (const refused of [false, true]) {
+      refuse = refused;
+      await user.click(within(sheet).getByRole('button', { name: 'Copiar' }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(sheet.innerHTML).toBe(before);
+    }
+    expect(write).toHaveBeenCalledTimes(2);
+    expect(write).toHaveBeenCalledWith('KORVA10');
+  });
+
   it('an empty catalogue shows the heading with 0 and the empty note', async () => {
     api = stubFetch({ 'GET /api/users': { json: [] } });
     renderShop();

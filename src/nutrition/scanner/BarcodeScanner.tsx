@@ -15,6 +15,21 @@ const REAR_CAMERA: MediaTrackConstraints = { facingMode: { exact: 'environment' 
 const loadDecoder = () => import('./decoder');
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
+/** Stops a live decoder and clears its view; either may fail, which changes nothing. */
+async function release(decoder: LiveDecoder | null): Promise<void> {
+  if (!decoder) return;
+  try {
+    await decoder.stop();
+  } catch {
+    // A camera that is already gone needs no stopping.
+  }
+  try {
+    decoder.clear();
+  } catch {
+    // Nothing left to clear.
+  }
+}
+
 export default function BarcodeScanner({ onDetected }: { onDetected: (code: string) => void }) {
   const { t } = useTranslation();
   const [state, setState] = useState<ScannerState>('idle');
@@ -22,6 +37,8 @@ export default function BarcodeScanner({ onDetected }: { onDetected: (code: stri
   const [status, setStatus] = useState<string | null>(null);
   const [torch, setTorch] = useState<{ offered: boolean; on: boolean }>({ offered: false, on: false });
   const live = useRef<LiveDecoder | null>(null);
+  // Set once the scanner is gone: a camera still starting then is closed as soon as it opens.
+  const removed = useRef(false);
   const fileInput = useRef<HTMLInputElement>(null);
   const onDetectedRef = useRef(onDetected);
   useEffect(() => {
@@ -31,36 +48,21 @@ export default function BarcodeScanner({ onDetected }: { onDetected: (code: stri
   const stopCamera = useCallback(async () => {
     const decoder = live.current;
     live.current = null;
-    if (decoder) {
-      try {
-        await decoder.stop();
-      } catch {
-        // A camera that is already gone needs no stopping.
-      }
-      try {
-        decoder.clear();
-      } catch {
-        // Nothing left to clear.
-      }
-    }
+    await release(decoder);
     setTorch({ offered: false, on: false });
     setState('idle');
   }, []);
 
   // Leaving the tab (or the overlay) stops the camera.
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    removed.current = false;
+    return () => {
+      removed.current = true;
       const decoder = live.current;
       live.current = null;
-      void decoder?.stop().catch(() => undefined);
-      try {
-        decoder?.clear();
-      } catch {
-        // already cleared
-      }
-    },
-    [],
-  );
+      void release(decoder);
+    };
+  }, []);
 
   const startCamera = async () => {
     setState('requesting');
@@ -88,34 +90,38 @@ export default function BarcodeScanner({ onDetected }: { onDetected: (code: stri
     // The probe only proves a camera is there; it is freed before the decoder opens it.
     probe.getTracks().forEach((track) => track.stop());
     await nextFrame();
+    if (removed.current) return;
+    let decoder: LiveDecoder | null = null;
     try {
       const { createLiveDecoder } = await loadDecoder();
-      const decoder = await createLiveDecoder(LIVE_ELEMENT_ID);
-      live.current = decoder;
+      decoder = await createLiveDecoder(LIVE_ELEMENT_ID);
+      if (removed.current) return;
+      const current = decoder;
+      live.current = current;
       await decoder.start(
         REAR_CAMERA,
         LIVE_SETTINGS,
         (text) => {
-          if (live.current !== decoder) return;
+          if (live.current !== current) return;
           setStatus(t('nutrition.search.scanner.detected_code', { code: text }));
           onDetectedRef.current(text);
           void stopCamera();
         },
         () => undefined,
       );
-      if (live.current !== decoder) return;
+      // Stopped or removed while the camera was opening: close what the start opened.
+      if (live.current !== decoder) {
+        await release(decoder);
+        return;
+      }
       setTorch({ offered: decoder.hasTorch(), on: false });
       setState('active');
     } catch (failure) {
       console.error(failure);
-      const decoder = live.current;
-      live.current = null;
-      void decoder?.stop().catch(() => undefined);
-      try {
-        decoder?.clear();
-      } catch {
-        // nothing drawn yet
-      }
+      if (live.current === decoder) live.current = null;
+      // A start that failed half-way may hold the camera: close it.
+      void release(decoder);
+      if (removed.current) return;
       setState('error');
       setError(t('nutrition.search.scanner.init_error'));
     }
@@ -157,7 +163,7 @@ export default function BarcodeScanner({ onDetected }: { onDetected: (code: stri
         id={LIVE_ELEMENT_ID}
         className={cn(
           'w-full overflow-hidden rounded-[18px] bg-[#0a0a0a] empty:hidden',
-          state === 'active' && 'min-h-[230px] border border-white/10',
+          state === 'active' && 'flex min-h-[230px] flex-col justify-center border border-white/10',
         )}
       />
       <div id={FILE_ELEMENT_ID} hidden />
