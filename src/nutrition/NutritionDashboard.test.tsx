@@ -141,6 +141,20 @@ describe('NutritionDashboard', () => {
     expect(screen.getByText('Alimento 2')).toBeInTheDocument();
   });
 
+  it('a diary left while a removal is under way ignores its failure', async () => {
+    api = stubFetch({
+      [TODAY]: day([entry(1)]),
+      'DELETE /api/nutrition/log/1': { status: 500, json: { error: 'x' }, delayMs: 30 },
+    });
+    const user = userEvent.setup();
+    const view = render(<NutritionDashboard />);
+    await user.click(await screen.findByRole('button', { name: 'Eliminar Alimento 1' }));
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(api.calls.some((c) => c.method === 'DELETE')).toBe(true);
+    expect(mocks.showAlert).not.toHaveBeenCalled();
+  });
+
   it('a failed reload keeps the old entries under the banner, and retry loads again', async () => {
     api = stubFetch({
       [TODAY]: [day([entry(1)]), { status: 500, text: '<html>' }, day([entry(1), entry(2)])],

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubFetch } from '../test/fetchStub';
 import { useMainLoadFailure } from './mainLoad';
 import { signOut } from './session';
 
@@ -25,6 +26,21 @@ describe('signOut', () => {
     expect(localStorage.getItem('authToken')).toBeNull();
     expect(localStorage.getItem('userData')).toBe(userData);
     expect(deleted).toEqual(['api-cache']);
+  });
+
+  it.each([
+    ['a slow answer', { delayMs: 60_000, json: {} }],
+    ['a network failure', 'network-error' as const],
+  ])('revokes the token on the server without waiting on %s', async (_label, answer) => {
+    vi.stubGlobal('caches', { delete: () => Promise.resolve(true) });
+    const api = stubFetch({ 'POST /api/auth/logout': answer });
+    localStorage.setItem('authToken', 'tok');
+    await signOut();
+    expect(localStorage.getItem('authToken')).toBeNull();
+    expect(api.calls.map((c) => [c.method, c.path, c.headers.authorization])).toEqual([
+      ['POST', '/api/auth/logout', 'Bearer tok'],
+    ]);
+    api.restore();
   });
 
   it('still signs out when cache storage fails', async () => {

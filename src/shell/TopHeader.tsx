@@ -1,4 +1,5 @@
 import { Link } from 'react-router';
+import { Button } from '../ui/Button';
 import { SearchIcon, SettingsIcon } from '../ui/icons';
 import { BrandLogo } from '../ui/widgets/BrandLogo';
 
@@ -17,20 +18,16 @@ export function TopHeader() {
           <BrandLogo className="h-[22px] w-auto" />
         </Link>
         <nav aria-label="Menú superior" className="flex items-center gap-1">
-          <Link
-            to="/search"
-            aria-label="Buscar"
-            className="flex h-10 w-10 items-center justify-center rounded-full text-foreground transition-colors hover:bg-muted"
-          >
-            <SearchIcon className="h-5 w-5" />
-          </Link>
-          <Link
-            to="/settings"
-            aria-label="Ajustes de la cuenta"
-            className="flex h-10 w-10 items-center justify-center rounded-full text-foreground transition-colors hover:bg-muted"
-          >
-            <SettingsIcon className="h-5 w-5" />
-          </Link>
+          <Button asChild variant="ghost" size="icon" round>
+            <Link to="/search" aria-label="Buscar">
+              <SearchIcon className="h-5 w-5" />
+            </Link>
+          </Button>
+          <Button asChild variant="ghost" size="icon" round>
+            <Link to="/settings" aria-label="Ajustes de la cuenta">
+              <SettingsIcon className="h-5 w-5" />
+            </Link>
+          </Button>
         </nav>
       </div>
     </header>

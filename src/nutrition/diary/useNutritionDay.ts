@@ -80,7 +80,8 @@ export function useNutritionDay() {
           query: { fecha: day.current },
         });
       } catch (error) {
-        await showAlert(`Error al guardar: ${failureMessage(error)}`);
+        // A diary already closed ignores the answer.
+        if (mounted.current) await showAlert(`Error al guardar: ${failureMessage(error)}`);
         return;
       }
       if (mounted.current) await load();
@@ -94,7 +95,7 @@ export function useNutritionDay() {
       await nutritionRequest(`/api/nutrition/log/${encodeURIComponent(String(id))}`, { method: 'DELETE' });
       if (mounted.current) setEntries((list) => list.filter((e) => e.idRegistro !== id));
     } catch (error) {
-      await showAlert(`Error al eliminar: ${failureMessage(error)}`);
+      if (mounted.current) await showAlert(`Error al eliminar: ${failureMessage(error)}`);
     } finally {
       if (mounted.current) setRemovingId(null);
     }

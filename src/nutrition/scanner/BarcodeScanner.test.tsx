@@ -102,6 +102,41 @@ describe('BarcodeScanner', () => {
     expect(d.clear).toHaveBeenCalled();
   });
 
+  it('a scanner removed while its camera is still opening closes the camera once it opens', async () => {
+    let opened!: () => void;
+    const d = live({ start: vi.fn(() => new Promise<void>((resolve) => (opened = resolve))) });
+    const view = render(<BarcodeScanner onDetected={vi.fn()} />);
+    await userEvent.click(start());
+    await waitFor(() => expect(d.start).toHaveBeenCalled());
+    view.unmount();
+    const stopsBefore = d.stop.mock.calls.length;
+    opened();
+    await waitFor(() => expect(d.stop.mock.calls.length).toBeGreaterThan(stopsBefore));
+    expect(d.clear).toHaveBeenCalled();
+  });
+
+  it('a scanner removed during the permission question never starts the decoder', async () => {
+    let granted!: (stream: unknown) => void;
+    getUserMedia.mockImplementation(() => new Promise((resolve) => (granted = resolve)));
+    live();
+    const view = render(<BarcodeScanner onDetected={vi.fn()} />);
+    await userEvent.click(start());
+    view.unmount();
+    granted({ getTracks: () => [probeTrack] });
+    await waitFor(() => expect(probeTrack.stop).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(decoder.createLiveDecoder).not.toHaveBeenCalled();
+  });
+
+  it('a start that fails half-way closes what it opened', async () => {
+    const d = live({ start: vi.fn(() => Promise.reject(new Error('no view'))) });
+    render(<BarcodeScanner onDetected={vi.fn()} />);
+    await userEvent.click(start());
+    expect(await screen.findByRole('alert')).toHaveTextContent('Error al inicializar el escáner');
+    expect(d.stop).toHaveBeenCalled();
+    expect(d.clear).toHaveBeenCalled();
+  });
+
   it('reads a picked photo, the same one twice, and says when it holds no code', async () => {
     const onDetected = vi.fn();
     decoder.decodeImageFile
