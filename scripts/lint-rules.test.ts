@@ -12,7 +12,8 @@ async function zoneErrors(file: string, code: string) {
   return result.messages.filter((m) => m.ruleId === 'import-x/no-restricted-paths').map((m) => m.message);
 }
 
-describe('import zones', () => {
+// ESLint loads its parser and resolver on the first file, which is slow on a busy machine.
+describe('import zones', { timeout: 30_000 }, () => {
   it.each([
     [
       'shared ui/ importing a feature',
@@ -58,7 +59,7 @@ describe('import zones', () => {
   });
 });
 
-describe('rules on client code', () => {
+describe('rules on client code', { timeout: 30_000 }, () => {
   it('include the cycle check, the hooks rules and the accessibility rules', async () => {
     const config = await eslint.calculateConfigForFile(path.join(root, 'src/ui/x.tsx'));
     const on = (rule: string) => [1, 2, 'warn', 'error'].includes([config.rules?.[rule]].flat()[0]);
