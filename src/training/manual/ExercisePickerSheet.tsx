@@ -7,6 +7,7 @@ import { Button } from '../../ui/Button';
 import { cn } from '../../ui/cn';
 import { CheckIcon, SpinnerIcon } from '../../ui/icons';
 import { Input } from '../../ui/Input';
+import { SelectableOption } from '../../ui/SelectableOption';
 import { Sheet, SheetContent, SheetHeader, SheetTitle } from '../../ui/Sheet';
 import { failureDetail, succeeded, unreadable } from '../requestOutcome';
 import { ExerciseNames } from './ExerciseNames';
@@ -69,14 +70,11 @@ export function ExercisePickerSheet({ open, onOpenChange, onExercisesSelected }:
                   const on = selected.includes(exercise.idEjercicio);
                   return (
                     <li key={exercise.idEjercicio}>
-                      <button
-                        type="button"
-                        aria-pressed={on}
+                      <SelectableOption
+                        look="panel"
+                        selected={on}
                         onClick={() => setSelected((s) => toggleSelected(s, exercise.idEjercicio))}
-                        className={cn(
-                          'flex w-full items-center gap-3 rounded-xl border px-4 py-3 text-left transition-colors',
-                          on ? 'border-blue-500 bg-blue-500/10' : 'border-border bg-card hover:bg-muted',
-                        )}
+                        className="flex w-full items-center gap-3 rounded-xl border px-4 py-3 text-left"
                       >
                         <ExerciseNames exercise={exercise} />
                         <span
@@ -87,7 +85,7 @@ export function ExercisePickerSheet({ open, onOpenChange, onExercisesSelected }:
                         >
                           {on && <CheckIcon className="h-3.5 w-3.5" strokeWidth={3} />}
                         </span>
-                      </button>
+                      </SelectableOption>
                     </li>
                   );
                 })}
