@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
+import helmet from 'helmet';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -138,7 +138,8 @@ export async function buildApp({ settings, db: givenDb, mailer: givenMailer }: B
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type'],
   });
-  await app.register(helmet, {
+  // Built once: the header values never change while the server runs.
+  const securityHeaders = helmet({
     contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(settings) },
     // Google sign-in opens a popup that must be able to answer the page.
     crossOriginOpenerPolicy: { policy: 'same-origin-allow-popups' },
@@ -148,6 +149,9 @@ export async function buildApp({ settings, db: givenDb, mailer: givenMailer }: B
     referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
     xFrameOptions: { action: 'deny' },
   });
+  app.addHook('onRequest', (request, reply, done) =>
+    securityHeaders(request.raw, reply.raw, (error?: unknown) => done(error as Error | undefined)),
+  );
   // Per-route limits are given where a route reads a file.
   await app.register(multipart, { limits: { fileSize: 2 * 1024 * 1024, files: 1, fields: 50, fieldSize: 64 * 1024 } });
   await app.register(rateLimit, { global: false });
