@@ -1,12 +1,16 @@
-// Shared pieces of the loopback benchmarks: start a backend on a free port with
-// its own data folder, make an account, and drive a path with keep-alive load.
-import { spawn } from 'node:child_process';
+// Shared pieces of the loopback benchmarks: start a backend with its own data
+// folder, make or seed accounts, drive a path with keep-alive load, time
+// sequential requests, and open the built client in headless Chromium.
+/* global window, requestAnimationFrame */
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
+import { tsImport } from 'tsx/esm/api';
 
 export function freePort() {
   return new Promise((resolve, reject) => {
@@ -19,7 +23,7 @@ export function freePort() {
   });
 }
 
-async function waitFor(url, timeoutMs = 30_000) {
+export async function waitFor(url, timeoutMs = 60_000) {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
     try {
@@ -44,9 +48,20 @@ function stopper(child, dataDir) {
   };
 }
 
-/** Starts `server/main.ts` on a free port; `env` adds or overrides settings. */
-export async function startKorva(env = {}) {
-  const port = await freePort();
+/** A bench script's options: `--no-build`, `--port N` (else `defaultPort`) and `number('--name', fallback)`. */
+export function benchOptions(defaultPort) {
+  const args = process.argv.slice(2);
+  const number = (name, fallback) => {
+    const i = args.indexOf(name);
+    return i >= 0 ? Number(args[i + 1]) : fallback;
+  };
+  const port = number('--port', defaultPort);
+  return { build: !args.includes('--no-build'), port, origin: `http://127.0.0.1:${port}`, number };
+}
+
+/** Starts `server/main.ts` (on a free port unless one is given); `env` adds or overrides settings. */
+export async function startKorva(env = {}, { port: fixedPort } = {}) {
+  const port = fixedPort ?? (await freePort());
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korva-bench-'));
   // One process (no npx wrapper), so stopping it stops the server.
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
@@ -114,20 +129,54 @@ export async function signUp(korva, username, password = 'Secreta123') {
   return { email, username, password, token: done.body.token };
 }
 
-function percentile(sorted, p) {
+/** Nearest-rank percentile of ascending samples. */
+export function percentile(sorted, p) {
   if (sorted.length === 0) return NaN;
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
 }
 
-/** One request; resolves with its status and time in milliseconds. */
-export function request(agent, url, { method = 'GET', headers = {}, body } = {}) {
+/** p50, p90, p99 and max of samples in milliseconds. */
+export function latencies(samples) {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return {
+    p50: percentile(sorted, 50),
+    p90: percentile(sorted, 90),
+    p99: percentile(sorted, 99),
+    max: sorted[sorted.length - 1],
+  };
+}
+
+/** Runs `once(i)` `count` times one after the other; gives the latencies of the runs. */
+export async function timeSequential(count, once) {
+  const samples = [];
+  for (let i = 0; i < count; i++) {
+    const started = process.hrtime.bigint();
+    await once(i);
+    samples.push(Number(process.hrtime.bigint() - started) / 1e6);
+  }
+  return latencies(samples);
+}
+
+/**
+ * One request; resolves with its status, time in milliseconds and body size
+ * (and its text when `read` is set); a failed connection gives status 0.
+ */
+export function request(agent, url, { method = 'GET', headers = {}, body, read = false } = {}) {
   return new Promise((resolve) => {
     const started = process.hrtime.bigint();
+    const ms = () => Number(process.hrtime.bigint() - started) / 1e6;
     const req = http.request(url, { method, agent, headers }, (res) => {
-      res.resume();
-      res.on('end', () => resolve({ status: res.statusCode, ms: Number(process.hrtime.bigint() - started) / 1e6 }));
+      const chunks = [];
+      let bytes = 0;
+      res.on('data', (chunk) => {
+        bytes += chunk.length;
+        if (read) chunks.push(chunk);
+      });
+      res.on('end', () =>
+        resolve({ status: res.statusCode, ms: ms(), bytes, text: read ? Buffer.concat(chunks).toString() : null }),
+      );
     });
-    req.on('error', () => resolve({ status: 0, ms: Number(process.hrtime.bigint() - started) / 1e6 }));
+    req.on('error', () => resolve({ status: 0, ms: ms(), bytes: 0, text: null }));
     if (body !== undefined) req.end(body);
     else req.end();
   });
@@ -163,4 +212,193 @@ export async function load(url, { headers = {}, connections = 32, durationMs = 3
     max: times[times.length - 1],
     statuses,
   };
+}
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** Loads one of the app's TypeScript modules (a path from the repository root). */
+export function appModule(file) {
+  return tsImport(path.join(root, file), import.meta.url);
+}
+
+/** The 15 ranked muscle group ids, from the app's own list. */
+export async function rankedMuscleGroups() {
+  return (await appModule('src/types/muscles.ts')).rankedMuscleGroups;
+}
+
+/** The tiers a ranked group can hold, lowest first ("Sin Rango" left out). */
+export async function rankTiers() {
+  return (await appModule('server/domain/ranks.ts')).TIERS.slice(1).map((t) => t.key);
+}
+
+/** The running backend's database, for seeding beside it. */
+export function openDb(dataDir) {
+  const db = new Database(path.join(dataDir, 'korva.sqlite'));
+  db.pragma('busy_timeout = 5000');
+  return db;
+}
+
+/** Inserts an onboarded user with a live session straight into the database (the tests' seeding). */
+export async function seedAccount(dataDir, username) {
+  const { insertTestUser } = await appModule('server/test/seed.ts');
+  const db = openDb(dataDir);
+  try {
+    return insertTestUser(db, username, { onboarded: true });
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * Builds the client in e2e mode into `outDir`, with `env` set for the build;
+ * `keepNames` leaves it unminified, so the figures can say which component rendered.
+ */
+export async function buildClient(outDir, env = {}, { keepNames = false } = {}) {
+  const { build } = await import('vite');
+  Object.assign(process.env, { VITE_API_URL: '', ...env });
+  await build({
+    mode: 'e2e',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, ...(keepNames ? { minify: false } : {}) },
+  });
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // next name
+    }
+  }
+  throw new Error('Chromium not found: set CHROMIUM_PATH');
+}
+
+/** Headless Chromium with the background work that would disturb timings turned off. */
+export async function launchChromium() {
+  const { chromium } = await import('playwright-core');
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/**
+ * A phone-sized page signed in as `account` (from `seedAccount`), with
+ * everything off loopback refused, `initScripts` run before any page script,
+ * and the CPU slowed `throttle` times.
+ */
+export async function openSignedInPage(browser, account, { throttle = 1, initScripts = [] } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.abort(),
+  );
+  await context.addInitScript(
+    ([token, user]) => {
+      localStorage.setItem('authToken', token);
+      localStorage.setItem('userData', user);
+    },
+    [account.token, JSON.stringify(account.user)],
+  );
+  for (const [script, arg] of initScripts) await context.addInitScript(script, arg);
+  const page = await context.newPage();
+  if (throttle > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  }
+  return { context, page };
+}
+
+/**
+ * Runs in the page before any script: a stand-in for the DevTools hook that
+ * records, per commit, the components that rendered in it, and the times the
+ * answer of a path containing `watched` arrived (`__benchArrived`) and its
+ * body was read (`__benchParsed`).
+ */
+export function installCommitRecorder(watched) {
+  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+  const nameOf = (f) => {
+    const t = f.type;
+    if (!t) return 'Anonymous';
+    return (
+      t.displayName ||
+      t.name ||
+      (t.type && (t.type.displayName || t.type.name)) ||
+      (t.render && t.render.name) ||
+      'Anonymous'
+    );
+  };
+  const commits = [];
+  window.__benchCommits = commits;
+  window.__benchArrived = null;
+  window.__benchParsed = null;
+  const rendered = (root) => {
+    const names = [];
+    const visit = (fiber) => {
+      for (let c = fiber.child; c; c = c.sibling) {
+        const alt = c.alternate;
+        if (!alt) {
+          if (COMPONENT_TAGS.has(c.tag)) names.push(nameOf(c));
+          visit(c);
+          continue;
+        }
+        if (COMPONENT_TAGS.has(c.tag) && (c.flags & 1) === 1) names.push(nameOf(c));
+        if (c.child !== alt.child || c.tag === 3) visit(c);
+      }
+    };
+    visit(root.current);
+    return names;
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject() {
+      return 1;
+    },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      const entry = { at: performance.now(), frameAt: null, names: rendered(root) };
+      commits.push(entry);
+      requestAnimationFrame(() => (entry.frameAt = performance.now()));
+    },
+  };
+  const realFetch = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const res = await realFetch(input, init);
+    if (String(input).includes(watched)) window.__benchArrived = performance.now();
+    return res;
+  };
+  // The app reads bodies as text and parses them at once.
+  for (const reader of ['text', 'json']) {
+    const real = Response.prototype[reader];
+    Response.prototype[reader] = async function read() {
+      const body = await real.call(this);
+      if (this.url.includes(watched)) window.__benchParsed = performance.now();
+      return body;
+    };
+  }
+}
+
+/** Component names with their counts, most rendered first. */
+export function summarize(names) {
+  const counts = {};
+  for (const n of names) counts[n] = (counts[n] || 0) + 1;
+  return Object.entries(counts)
+    .sort((a, b) => b[1] - a[1])
+    .map(([n, c]) => (c > 1 ? `${n}×${c}` : n))
+    .join(', ');
 }

@@ -6,118 +6,50 @@
 //     (15 generic + 20 branded foods) to the 35 results drawn, and the next frame;
 //   - how many search requests typing five characters quickly sends.
 /* global window, document, requestAnimationFrame, MutationObserver */
-import { execFileSync, spawn } from 'node:child_process';
-import crypto from 'node:crypto';
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import Database from 'better-sqlite3';
-import { chromium } from 'playwright-core';
+import {
+  benchOptions,
+  buildClient,
+  launchChromium,
+  openDb,
+  openSignedInPage,
+  seedAccount,
+  startKorva,
+  timeSequential,
+} from './bench-lib.mjs';
 
-const args = process.argv.slice(2);
-const build = !args.includes('--no-build');
-const portArg = args.indexOf('--port');
-const port = portArg >= 0 ? Number(args[portArg + 1]) : 4658;
+const { build, port, origin } = benchOptions(4658);
 const outDir = 'dist-e2e-bench-nutrition';
-const origin = `http://127.0.0.1:${port}`;
 const DAY = '2026-03-04';
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('Chromium not found: set CHROMIUM_PATH');
-}
-
-async function buildClient() {
-  const { build: viteBuild } = await import('vite');
-  Object.assign(process.env, {
-    VITE_API_URL: '',
-    VITE_FOOD_DB_URL: `${origin}/fdc/v1`,
-    VITE_FOOD_DB_API_KEY: 'benchkey000000000000000000000000000000000',
-  });
-  await viteBuild({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-}
-
-async function waitFor(url, ms = 60_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const res = await fetch(url);
-      if (res.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`backend did not start at ${url}`);
-}
-
-function seed(dataDir) {
-  const db = new Database(path.join(dataDir, 'korva.sqlite'));
+async function seed(dataDir) {
+  const account = await seedAccount(dataDir, 'bench');
+  const db = openDb(dataDir);
   try {
-    db.pragma('busy_timeout = 5000');
-    const userId = Number(
-      db
-        .prepare(
-          `INSERT INTO users (username, email, nombre_completo, password_hash, rol, onboarding_completed)
-           VALUES ('bench', 'bench@example.test', 'Bench User', 'unused', 'usuario', 1)`,
-        )
-        .run().lastInsertRowid,
-    );
-    const token = crypto.randomBytes(32).toString('base64url');
-    db.prepare('INSERT INTO sessions (token_hash, user_id, last_used_at) VALUES (?, ?, ?)').run(
-      crypto.createHash('sha256').update(token).digest('hex'),
-      userId,
-      Date.now(),
-    );
     const insert = db.prepare(
       `INSERT INTO food_log (user_id, fecha, comida, nombre, marca, gramos, kcal_100g, proteinas_100g, carbos_100g, grasas_100g)
        VALUES (?, ?, ?, ?, 'Marca', ?, 165, 31, 2.5, 3.6)`,
     );
     const meals = ['desayuno', 'almuerzo', 'cena', 'snacks'];
-    for (let i = 0; i < 40; i++) insert.run(userId, DAY, meals[i % 4], `Alimento ${i + 1}`, 50 + i * 5);
+    for (let i = 0; i < 40; i++) insert.run(account.id, DAY, meals[i % 4], `Alimento ${i + 1}`, 50 + i * 5);
     // Other days and another user's rows, so the day's query has something to skip.
     for (let d = 1; d <= 28; d++) {
-      for (let i = 0; i < 10; i++) insert.run(userId, `2026-02-${String(d).padStart(2, '0')}`, 'cena', 'Otro', 100);
+      for (let i = 0; i < 10; i++) insert.run(account.id, `2026-02-${String(d).padStart(2, '0')}`, 'cena', 'Otro', 100);
     }
-    const user = {
-      id: userId,
-      username: 'bench',
-      email: 'bench@example.test',
-      nombre_completo: 'Bench User',
-      rol: 'usuario',
-      onboarding_completed: true,
-    };
-    return { token, user };
+    return account;
   } finally {
     db.close();
   }
 }
-
-const pct = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 
 async function benchDiary(session) {
   const url = `${origin}/api/nutrition/today?fecha=${DAY}`;
   const headers = { Authorization: `Bearer ${session.token}`, 'Content-Type': 'application/json' };
   const first = await (await fetch(url, { headers })).json();
   if (first.registros?.length !== 40) throw new Error(`expected 40 entries, got ${first.registros?.length}`);
-  for (let i = 0; i < 200; i++) await (await fetch(url, { headers })).arrayBuffer();
-  const times = [];
-  for (let i = 0; i < 2000; i++) {
-    const t0 = performance.now();
-    const res = await fetch(url, { headers });
-    await res.arrayBuffer();
-    times.push(performance.now() - t0);
-  }
-  times.sort((a, b) => a - b);
-  return { p50: pct(times, 50), p99: pct(times, 99), max: times.at(-1) };
+  const once = async () => (await fetch(url, { headers })).arrayBuffer();
+  for (let i = 0; i < 200; i++) await once();
+  return timeSequential(2000, once);
 }
 
 const usdaFoods = (term) =>
@@ -163,11 +95,7 @@ function installProbe() {
 }
 
 async function benchSearch(browser, session, throttle) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) => route.abort(),
-  );
+  const { context, page } = await openSignedInPage(browser, session, { throttle, initScripts: [[installProbe]] });
   let sent = 0;
   await context.route('**/fdc/v1/foods/search**', async (route) => {
     sent += 1;
@@ -181,19 +109,6 @@ async function benchSearch(browser, session, throttle) {
     await new Promise((r) => setTimeout(r, 200));
     await route.fulfill({ json: { products: offProducts(term) } });
   });
-  await context.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('authToken', token);
-      localStorage.setItem('userData', user);
-    },
-    [session.token, JSON.stringify(session.user)],
-  );
-  await context.addInitScript(installProbe);
-  const page = await context.newPage();
-  if (throttle > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  }
   await page.goto(`${origin}/products`);
   await page.getByRole('tab', { name: 'Mi Dieta' }).click();
   await page.getByRole('button', { name: 'Añadir alimento a Desayuno' }).click();
@@ -218,41 +133,29 @@ async function benchSearch(browser, session, throttle) {
   return runs;
 }
 
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korva-bench-nutrition-'));
-if (build) await buildClient();
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-  stdio: ['ignore', 'inherit', 'inherit'],
-  env: {
-    ...process.env,
-    HOST: '127.0.0.1',
-    PORT: String(port),
-    KORVA_DATA_DIR: dataDir,
+if (build) {
+  await buildClient(outDir, {
+    VITE_FOOD_DB_URL: `${origin}/fdc/v1`,
+    VITE_FOOD_DB_API_KEY: 'benchkey000000000000000000000000000000000',
+  });
+}
+const korva = await startKorva(
+  {
     KORVA_CLIENT_DIR: outDir,
-    KORVA_LOG_LEVEL: 'warn',
     KORVA_CORS_ORIGINS: origin,
     KORVA_SCRYPT_COST: '1024',
     KORVA_FOOD_DB_URL: `${origin}/fdc/v1`,
   },
-});
+  { port },
+);
 let browser;
 try {
-  await waitFor(`${origin}/api/health`);
-  const session = seed(dataDir);
+  const session = await seed(korva.dataDir);
   const diary = await benchDiary(session);
   console.log('GET /api/nutrition/today, 40 entries, 2000 sequential calls on loopback:');
   console.log(`  p50 ${diary.p50.toFixed(2)} ms, p99 ${diary.p99.toFixed(2)} ms, max ${diary.max.toFixed(2)} ms`);
 
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser = await launchChromium();
   for (const throttle of [1, 4]) {
     const runs = await benchSearch(browser, session, throttle);
     console.log(
@@ -266,7 +169,6 @@ try {
   }
 } finally {
   await browser?.close();
-  server.kill('SIGTERM');
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  await korva.stop();
   fs.rmSync(outDir, { recursive: true, force: true });
 }

@@ -4,101 +4,43 @@
 // Workouts are saved through the real endpoint (so ranks and volume are kept
 // the way the app keeps them), then spread over the past years. Reports
 // percentiles of `GET /api/users/me` and of the volume chart, asserting nothing.
-import { spawn } from 'node:child_process';
-import crypto from 'node:crypto';
-import fs from 'node:fs';
 import http from 'node:http';
-import os from 'node:os';
-import path from 'node:path';
-import Database from 'better-sqlite3';
+import {
+  benchOptions,
+  openDb,
+  rankedMuscleGroups,
+  request as send,
+  seedAccount,
+  startKorva,
+  timeSequential,
+} from './bench-lib.mjs';
 
-const args = process.argv.slice(2);
-const arg = (name, fallback) => {
-  const i = args.indexOf(name);
-  return i >= 0 ? Number(args[i + 1]) : fallback;
-};
-const port = arg('--port', 4658);
-const workouts = arg('--workouts', 2000);
-const origin = `http://127.0.0.1:${port}`;
+const { port, origin, number } = benchOptions(4658);
+const workouts = number('--workouts', 2000);
 const agent = new http.Agent({ keepAlive: true, maxSockets: 8 });
 
 function request(method, url, token, body) {
-  return new Promise((resolve, reject) => {
-    const payload = body === undefined ? undefined : Buffer.from(JSON.stringify(body));
-    const req = http.request(
-      origin + url,
-      {
-        method,
-        agent,
-        headers: {
-          authorization: `Bearer ${token}`,
-          ...(payload ? { 'content-type': 'application/json', 'content-length': payload.length } : {}),
-        },
-      },
-      (res) => {
-        const chunks = [];
-        res.on('data', (c) => chunks.push(c));
-        res.on('end', () => resolve({ status: res.statusCode, body: Buffer.concat(chunks).toString() }));
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
-  });
+  const payload = body === undefined ? undefined : Buffer.from(JSON.stringify(body));
+  return send(agent, origin + url, {
+    method,
+    headers: {
+      authorization: `Bearer ${token}`,
+      ...(payload ? { 'content-type': 'application/json', 'content-length': payload.length } : {}),
+    },
+    body: payload,
+    read: true,
+  }).then((r) => ({ status: r.status, body: r.text }));
 }
 
-async function waitFor(url, ms = 60_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`backend did not start at ${url}`);
-}
-
-const GROUPS = [
-  'Pecho',
-  'Espalda Alta',
-  'Espalda Media',
-  'Espalda Baja',
-  'Hombro',
-  'Trapecio',
-  'Cuadriceps',
-  'Femoral',
-  'Gluteo',
-  'Gemelo',
-  'Aductores',
-  'Bíceps',
-  'Tríceps',
-  'Antebrazo',
-  'Abdomen',
-];
-
-function seedUser(dataDir) {
-  const db = new Database(path.join(dataDir, 'korva.sqlite'));
+async function seedUser(dataDir) {
+  const account = await seedAccount(dataDir, 'benchranks');
+  const db = openDb(dataDir);
   try {
-    db.pragma('busy_timeout = 5000');
-    const userId = Number(
-      db
-        .prepare(
-          `INSERT INTO users (username, email, nombre_completo, password_hash, onboarding_completed)
-           VALUES ('benchranks', 'benchranks@example.test', 'Bench Ranks', 'unused', 1)`,
-        )
-        .run().lastInsertRowid,
-    );
-    const token = crypto.randomBytes(32).toString('base64url');
-    db.prepare('INSERT INTO sessions (token_hash, user_id, last_used_at) VALUES (?, ?, ?)').run(
-      crypto.createHash('sha256').update(token).digest('hex'),
-      userId,
-      Date.now(),
-    );
     const routineId = Number(
-      db.prepare("INSERT INTO routines (user_id, nombre) VALUES (?, 'Cuerpo completo')").run(userId).lastInsertRowid,
+      db.prepare("INSERT INTO routines (user_id, nombre) VALUES (?, 'Cuerpo completo')").run(account.id)
+        .lastInsertRowid,
     );
-    return { userId, token, routineId };
+    return { userId: account.id, token: account.token, routineId };
   } finally {
     db.close();
   }
@@ -106,9 +48,8 @@ function seedUser(dataDir) {
 
 /** Moves workout i to i days ago, with the day tables kept in step. */
 function spreadOverTime(dataDir, userId) {
-  const db = new Database(path.join(dataDir, 'korva.sqlite'));
+  const db = openDb(dataDir);
   try {
-    db.pragma('busy_timeout = 5000');
     db.transaction(() => {
       db.prepare(
         `UPDATE workouts SET saved_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now', '-' || (
@@ -131,43 +72,20 @@ function spreadOverTime(dataDir, userId) {
   }
 }
 
-function percentiles(samples) {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (p) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-  return { p50: at(50), p90: at(90), p99: at(99), max: sorted[sorted.length - 1] };
-}
-
-async function timed(url, token, n) {
-  const samples = [];
-  for (let i = 0; i < n; i++) {
-    const start = process.hrtime.bigint();
+function timed(url, token, n) {
+  return timeSequential(n, async () => {
     const res = await request('GET', url, token);
-    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
     if (res.status !== 200) throw new Error(`${url} answered ${res.status}`);
-  }
-  return percentiles(samples);
+  });
 }
 
 const fmt = (p) =>
   `p50 ${p.p50.toFixed(2)} ms, p90 ${p.p90.toFixed(2)} ms, p99 ${p.p99.toFixed(2)} ms, max ${p.max.toFixed(2)} ms`;
 
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korva-bench-ranks-'));
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-  stdio: ['ignore', 'inherit', 'inherit'],
-  env: {
-    ...process.env,
-    HOST: '127.0.0.1',
-    PORT: String(port),
-    KORVA_DATA_DIR: dataDir,
-    KORVA_CLIENT_DIR: '',
-    KORVA_LOG_LEVEL: 'warn',
-    KORVA_SCRYPT_COST: '1024',
-    KORVA_RATE_WRITES: '1000000',
-  },
-});
+const GROUPS = await rankedMuscleGroups();
+const korva = await startKorva({ KORVA_SCRYPT_COST: '1024', KORVA_RATE_WRITES: '1000000' }, { port });
 try {
-  await waitFor(`${origin}/api/health`);
-  const { userId, token, routineId } = seedUser(dataDir);
+  const { userId, token, routineId } = await seedUser(korva.dataDir);
   const started = Date.now();
   const save = (i) =>
     request('POST', '/api/users/workout/save', token, {
@@ -186,7 +104,7 @@ try {
     await Promise.all(Array.from({ length: Math.min(8, workouts - i) }, (_, k) => save(i + k)));
   }
   const seededMs = Date.now() - started;
-  spreadOverTime(dataDir, userId);
+  spreadOverTime(korva.dataDir, userId);
   const firstStart = process.hrtime.bigint();
   const me = JSON.parse((await request('GET', '/api/users/me', token)).body);
   const firstMs = Number(process.hrtime.bigint() - firstStart) / 1e6;
@@ -204,7 +122,5 @@ try {
   }
 } finally {
   agent.destroy();
-  server.kill('SIGTERM');
-  await new Promise((r) => setTimeout(r, 300));
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  await korva.stop();
 }

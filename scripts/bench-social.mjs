@@ -5,45 +5,29 @@
 //   node scripts/bench-social.mjs [--port N] [--requests N]
 // Prints p50, p99 and max per endpoint over sequential keep-alive requests on
 // loopback; exits non-zero when a p99 is 20 ms or more.
-import { spawn } from 'node:child_process';
-import crypto from 'node:crypto';
-import fs from 'node:fs';
 import http from 'node:http';
-import os from 'node:os';
-import path from 'node:path';
-import Database from 'better-sqlite3';
+import {
+  appModule,
+  benchOptions,
+  latencies,
+  openDb,
+  rankedMuscleGroups,
+  rankTiers,
+  request,
+  startKorva,
+} from './bench-lib.mjs';
 
-const args = process.argv.slice(2);
-const argValue = (name, fallback) => {
-  const i = args.indexOf(name);
-  return i >= 0 ? Number(args[i + 1]) : fallback;
-};
-const port = argValue('--port', 4672);
-const requests = argValue('--requests', 2000);
+const { port, origin, number } = benchOptions(4672);
+const requests = number('--requests', 2000);
 const ACCOUNTS = 10_000;
 const FOLLOWS = 100_000;
 const WORKOUTS = 200_000;
 const VIEWERS = 200;
 const LIMIT_MS = 20;
 
-const TIERS = ['Hierro', 'Bronce', 'Plata', 'Oro', 'Platino', 'Esmeralda', 'Diamante', 'Campeon', 'Korva'];
-const GROUPS = [
-  'Pecho',
-  'Espalda Alta',
-  'Espalda Media',
-  'Espalda Baja',
-  'Hombro',
-  'Trapecio',
-  'Cuadriceps',
-  'Femoral',
-  'Gluteo',
-  'Gemelo',
-  'Aductores',
-  'Bíceps',
-  'Tríceps',
-  'Antebrazo',
-  'Abdomen',
-];
+const TIERS = await rankTiers();
+const GROUPS = await rankedMuscleGroups();
+const { issueToken } = await appModule('server/domain/tokens.ts');
 const SYLLABLES = ['ka', 'ro', 'mi', 'lu', 'fit', 'tor', 'vi', 'na', 'gym', 'pe', 'sa', 'do', '_', 'x', 'li', 'mar'];
 
 // A fixed seed, so two runs measure the same data.
@@ -56,23 +40,8 @@ function random() {
 }
 const pick = (list) => list[Math.floor(random() * list.length)];
 
-async function waitFor(url, ms = 60_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const res = await fetch(url);
-      if (res.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`backend did not start at ${url}`);
-}
-
 function seed(dataDir) {
-  const db = new Database(path.join(dataDir, 'korva.sqlite'));
-  db.pragma('busy_timeout = 5000');
+  const db = openDb(dataDir);
   const names = [];
   const tokens = [];
   db.transaction(() => {
@@ -123,13 +92,7 @@ function seed(dataDir) {
       const groups = 1 + Math.floor(random() * GROUPS.length);
       for (let g = 0; g < groups; g += 1) rank.run(id, GROUPS[g], pick(TIERS));
     }
-    const session = db.prepare('INSERT INTO sessions (token_hash, user_id, last_used_at) VALUES (?, ?, ?)');
-    for (let v = 0; v < VIEWERS; v += 1) {
-      const id = 1 + Math.floor(random() * ACCOUNTS);
-      const token = crypto.randomBytes(32).toString('base64url');
-      session.run(crypto.createHash('sha256').update(token).digest('hex'), id, Date.now());
-      tokens.push(token);
-    }
+    for (let v = 0; v < VIEWERS; v += 1) tokens.push(issueToken(db, 1 + Math.floor(random() * ACCOUNTS)));
   })();
   db.exec('ANALYZE');
   db.close();
@@ -137,28 +100,10 @@ function seed(dataDir) {
 }
 
 const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
-function get(pathname, token) {
-  return new Promise((resolve, reject) => {
-    const started = process.hrtime.bigint();
-    const req = http.request(
-      { host: '127.0.0.1', port, path: pathname, agent, headers: { authorization: `Bearer ${token}` } },
-      (res) => {
-        let bytes = 0;
-        res.on('data', (chunk) => {
-          bytes += chunk.length;
-        });
-        res.on('end', () =>
-          resolve({ status: res.statusCode, bytes, ms: Number(process.hrtime.bigint() - started) / 1e6 }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end();
-  });
-}
-
-function percentile(sorted, p) {
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+async function get(pathname, token) {
+  const r = await request(agent, `${origin}${pathname}`, { headers: { authorization: `Bearer ${token}` } });
+  if (r.status === 0) throw new Error(`${pathname}: no answer`);
+  return r;
 }
 
 async function measure(label, nextPath, tokens) {
@@ -172,35 +117,23 @@ async function measure(label, nextPath, tokens) {
     biggest = Math.max(biggest, r.bytes);
     statuses.set(r.status, (statuses.get(r.status) ?? 0) + 1);
   }
-  times.sort((a, b) => a - b);
+  const { p50, p99, max } = latencies(times);
   const row = {
     endpoint: label,
-    p50: percentile(times, 50).toFixed(2),
-    p99: percentile(times, 99).toFixed(2),
-    max: times[times.length - 1].toFixed(2),
+    p50: p50.toFixed(2),
+    p99: p99.toFixed(2),
+    max: max.toFixed(2),
     biggestKB: (biggest / 1024).toFixed(1),
     statuses: [...statuses].map(([s, n]) => `${s}×${n}`).join(' '),
   };
   return row;
 }
 
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korva-bench-social-'));
-const server = spawn('npx', ['tsx', 'server/main.ts'], {
-  env: {
-    ...process.env,
-    PORT: String(port),
-    KORVA_DATA_DIR: dataDir,
-    KORVA_CLIENT_DIR: '',
-    KORVA_LOG_LEVEL: 'silent',
-  },
-  stdio: ['ignore', 'ignore', 'inherit'],
-  detached: true,
-});
+const korva = await startKorva({ KORVA_LOG_LEVEL: 'silent' }, { port });
 let failed = false;
 try {
-  await waitFor(`http://127.0.0.1:${port}/api/health`);
   const t0 = Date.now();
-  const { names, tokens } = seed(dataDir);
+  const { names, tokens } = seed(korva.dataDir);
   console.log(`seeded ${ACCOUNTS} accounts, ${FOLLOWS} follows, ${WORKOUTS} workouts in ${Date.now() - t0} ms`);
   const enc = encodeURIComponent;
   // The most followed account is drawn in one list request out of ten.
@@ -226,8 +159,6 @@ try {
   }
 } finally {
   agent.destroy();
-  process.kill(-server.pid, 'SIGTERM');
-  await new Promise((r) => setTimeout(r, 300));
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  await korva.stop();
 }
 process.exit(failed ? 1 : 0);

@@ -3,11 +3,11 @@
 // exercise (name and group), so editing or deleting an entry never changes
 // or empties a routine; the entry only leaves the pickers.
 import type { DB } from '../db';
-import { CATALOGUE_GROUPS } from './muscles';
+import { catalogueGroups } from '../../src/types/muscles';
 import { logEvent } from './systemLog';
 
 export const EXERCISE_LIMITS = { nombre: 80, descripcion: 500, equipamiento: 60 } as const;
-export const CATALOGUE_GROUP_LIST: readonly string[] = CATALOGUE_GROUPS;
+export const CATALOGUE_GROUP_LIST: readonly string[] = catalogueGroups;
 
 export interface ExerciseRecord {
   idEjercicio: number;

@@ -1,20 +1,12 @@
 // The reading side of the system log: filters and paging on the server, and
 // live following by id (log ids never go back, so "after" is exact).
 import type { DB } from '../db';
+import type { LogEntry } from '../../src/types/admin';
 import { logEvent } from './systemLog';
 
 export const LOG_LEVELS = ['success', 'info', 'warning', 'error'] as const;
 export const LOG_CATEGORIES = ['users', 'exercises', 'auth', 'system'] as const;
 export const LOG_PAGE_MAX = 500;
-
-export interface LogEntry {
-  id: number;
-  level: string;
-  category: string;
-  message: string;
-  user: string;
-  timestamp: string;
-}
 
 export interface LogQuery {
   limit: number;

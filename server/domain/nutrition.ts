@@ -1,16 +1,13 @@
 import type { DB } from '../db';
-import type { FoodLogEntry, NewFoodLogEntry, NutritionGoals, NutritionToday } from '../../src/types/nutrition';
+import {
+  DEFAULT_GOALS,
+  type FoodLogEntry,
+  type NewFoodLogEntry,
+  type NutritionGoals,
+  type NutritionToday,
+} from '../../src/types/nutrition';
 
-export const DEFAULT_GOALS: Required<NutritionGoals> = {
-  objetivo: 'mantener',
-  calorias_dia: 2000,
-  proteinas_g: 150,
-  carbos_g: 200,
-  grasas_g: 70,
-  agua_ml: 2500,
-};
-
-export const WATER_STEP_ML = 250;
+const STARTING_GOALS: Required<NutritionGoals> = { objetivo: 'mantener', ...DEFAULT_GOALS };
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -35,25 +32,10 @@ export function portion(per100: number, grams: number): number {
   return round1((per100 * grams) / 100);
 }
 
-interface EntryRow {
-  id: number;
-  comida: string;
-  nombre: string;
-  marca: string | null;
-  imagen_url: string | null;
-  barcode: string | null;
-  gramos: number;
-  kcal_100g: number;
-  proteinas_100g: number;
-  carbos_100g: number;
-  grasas_100g: number;
-}
+/** A stored row: the logged fields plus its id. */
+type EntryRow = NewFoodLogEntry & { id: number };
 
-function toEntry(r: EntryRow): FoodLogEntry & {
-  proteinas_100g: number;
-  carbos_100g: number;
-  grasas_100g: number;
-} {
+function toEntry(r: EntryRow): FoodLogEntry & Pick<NewFoodLogEntry, 'proteinas_100g' | 'carbos_100g' | 'grasas_100g'> {
   return {
     idRegistro: r.id,
     comida: r.comida,
@@ -82,7 +64,7 @@ export function getGoals(db: DB, userId: number): Required<NutritionGoals> {
       'SELECT objetivo, calorias_dia, proteinas_g, carbos_g, grasas_g, agua_ml FROM nutrition_goals WHERE user_id = ?',
     )
     .get(userId) as Required<NutritionGoals> | undefined;
-  return row ?? { ...DEFAULT_GOALS };
+  return row ?? { ...STARTING_GOALS };
 }
 
 export function saveGoals(db: DB, userId: number, goals: Required<NutritionGoals>): Required<NutritionGoals> {

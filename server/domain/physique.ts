@@ -1,6 +1,6 @@
 import type { DB } from '../db';
 import type { ScanMuscle } from '../../src/types/profile';
-import { MUSCLE_GROUPS } from './muscles';
+import { rankedMuscleGroups } from '../../src/types/muscles';
 import { storedRanks } from './ranks';
 import { utcDay } from './ranksCalendar';
 
@@ -73,7 +73,7 @@ export function physiqueStandIn(db: DB, userId: number, front: ScanPhoto, back: 
   if (!frontSize || !backSize || front.bytes.equals(back.bytes)) return { ok: false, error: 'INVALID_IMAGE' };
   const ranks = storedRanks(db, userId);
   const byGroup = new Map(ranks.map((r) => [r.grupo_muscular, r.rango_actual]));
-  const musculos = MUSCLE_GROUPS.filter((g) => byGroup.has(g)).map((g) => ({ grupo: g, rango: byGroup.get(g)! }));
+  const musculos = rankedMuscleGroups.filter((g) => byGroup.has(g)).map((g) => ({ grupo: g, rango: byGroup.get(g)! }));
   const describe = (s: { width: number; height: number }) =>
     `${s.width}×${s.height} px, ${s.height >= s.width ? 'vertical' : 'horizontal'}`;
   const ranked = ranks.filter((r) => r.rango_actual !== 'Sin Rango').length;

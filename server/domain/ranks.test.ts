@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addDays } from './ranksCalendar';
-import { MUSCLE_GROUPS } from './muscles';
+import { rankedMuscleGroups } from '../../src/types/muscles';
 import { groupScore, overallTier, rankGroup, rankOfScore, summarizeSets, TIERS, type GroupSession } from './ranks';
 
 const TODAY = '2025-03-31';
@@ -87,7 +87,7 @@ describe('the rank rule', () => {
     expect(TIERS.map((t) => t.key)).toContain('Campeon');
   });
 
-  it.each(MUSCLE_GROUPS)('ranks %s by the same rule', (group) => {
+  it.each(rankedMuscleGroups)('ranks %s by the same rule', (group) => {
     expect(group).not.toBe('General');
     expect(rankGroup(sessions(8, 4, flat(4, 80)), TODAY).rango_actual).toBe('Oro');
   });

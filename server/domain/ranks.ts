@@ -1,6 +1,6 @@
 import type { DB } from '../db';
 import type { MuscularStat } from '../../src/types/user';
-import { MUSCLE_GROUPS, type MuscleGroupId } from './muscles';
+import { rankedMuscleGroups, type MuscleGroup } from '../../src/types/muscles';
 import { addDays, dayIn } from './ranksCalendar';
 
 /*
@@ -74,9 +74,9 @@ export interface LoggedSetInput {
   completed: boolean;
 }
 
-const RANKED = new Set<string>(MUSCLE_GROUPS);
+const RANKED = new Set<string>(rankedMuscleGroups);
 
-export function isRankedGroup(group: string): group is MuscleGroupId {
+export function isRankedGroup(group: string): group is MuscleGroup {
   return RANKED.has(group);
 }
 
@@ -319,6 +319,6 @@ export function storedRanks(db: DB, userId: number, today: string = dayIn(ranksT
   const rows = db
     .prepare('SELECT grupo_muscular, rango_actual, nivel_actual, progreso FROM muscle_ranks WHERE user_id = ?')
     .all(userId) as MuscularStat[];
-  const order = new Map<string, number>(MUSCLE_GROUPS.map((g, i) => [g, i]));
+  const order = new Map<string, number>(rankedMuscleGroups.map((g, i) => [g, i]));
   return rows.sort((a, b) => (order.get(a.grupo_muscular) ?? 99) - (order.get(b.grupo_muscular) ?? 99));
 }

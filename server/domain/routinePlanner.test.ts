@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EXERCISE_SEED } from '../db/seed/exercises';
-import { CATALOGUE_GROUPS } from './muscles';
+import { catalogueGroups } from '../../src/types/muscles';
 import { loadsPainArea, planRoutine, type CatalogueExercise, type PlanInput } from './routinePlanner';
 import { onboardingPlanInput, painAreasFrom, splitSessionLabel } from './onboardingPlan';
 
@@ -21,7 +21,7 @@ describe('exercise catalogue seed', () => {
     const names = new Set(catalogue.map((e) => e.nombre.toLowerCase()));
     expect(names.size).toBe(catalogue.length);
     for (const e of catalogue) {
-      expect(CATALOGUE_GROUPS as readonly string[]).toContain(e.grupo_muscular);
+      expect(catalogueGroups as readonly string[]).toContain(e.grupo_muscular);
       expect(['Barra', 'Mancuernas', 'Máquina', 'Polea', 'Kettlebell', 'Peso corporal']).toContain(e.equipamiento);
       expect(e.descripcion.length).toBeGreaterThan(10);
     }

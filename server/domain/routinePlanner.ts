@@ -2,7 +2,7 @@
 // generation: same input, same routine. No model is involved; it picks catalogue
 // exercises by equipment, focus, level, session length and pain areas, and sets
 // the targets by goal and level.
-import { MUSCLE_GROUPS, type MuscleGroupId } from './muscles';
+import { rankedMuscleGroups, type MuscleGroup } from '../../src/types/muscles';
 import type { NewRoutine, NewRoutineExercise } from './routines';
 
 export type EquipmentKind = 'gym' | 'dumbbells' | 'bodyweight';
@@ -22,7 +22,7 @@ export interface PlanInput {
   /** Session length in minutes. */
   durationMinutes: number;
   /** Muscle groups to favour; empty means a full-body routine. */
-  focus: MuscleGroupId[];
+  focus: MuscleGroup[];
   equipment: EquipmentKind;
   /** Level as the request gives it (principiante / intermedio / avanzado, or English). */
   nivel: string;
@@ -266,7 +266,7 @@ const EQUIPMENT_PREFERENCE: Record<EquipmentKind, Record<string, number>> = {
 const TARGET_DIFFICULTY: Record<Level, number> = { Principiante: 1, Intermedio: 2, Avanzado: 3 };
 
 // Group order of a full-body session: big movements first, small groups last.
-const FULL_BODY_ORDER: MuscleGroupId[] = [
+const FULL_BODY_ORDER: MuscleGroup[] = [
   'Cuadriceps',
   'Pecho',
   'Espalda Alta',
@@ -367,7 +367,7 @@ export function planRoutine(catalogue: CatalogueExercise[], input: PlanInput): N
     );
   }
 
-  const focus = input.focus.filter((g) => (MUSCLE_GROUPS as readonly string[]).includes(g));
+  const focus = input.focus.filter((g) => (rankedMuscleGroups as readonly string[]).includes(g));
   // Focused routines go round the focus groups first, then fill up with the rest.
   const order: string[] = focus.length
     ? [...focus, ...FULL_BODY_ORDER.filter((g) => !focus.includes(g))]

@@ -108,7 +108,7 @@ function splitDays(text: string): string[] {
     .filter((d) => d !== '');
 }
 
-function toRoutine(db: DB, row: RoutineRow): Routine {
+function toSummary(row: RoutineRow): Omit<Routine, 'ejercicios'> {
   return {
     idRutina: row.id,
     nombre: row.nombre,
@@ -117,8 +117,11 @@ function toRoutine(db: DB, row: RoutineRow): Routine {
     creada_por_ia: row.creada_por_ia === 1,
     objetivo: row.objetivo,
     descripcion: row.descripcion,
-    ejercicios: routineExercises(db, row.id),
   };
+}
+
+function toRoutine(db: DB, row: RoutineRow): Routine {
+  return { ...toSummary(row), ejercicios: routineExercises(db, row.id) };
 }
 
 const ROUTINE_COLUMNS = 'id, nombre, objetivo, descripcion, nivel, dias, creada_por_ia';
@@ -137,15 +140,7 @@ export function listRoutineSummaries(db: DB, userId: number): Omit<Routine, 'eje
   const rows = stmt(db, `SELECT ${ROUTINE_COLUMNS} FROM routines WHERE user_id = ? ORDER BY id`).all(
     userId,
   ) as RoutineRow[];
-  return rows.map((row) => ({
-    idRutina: row.id,
-    nombre: row.nombre,
-    nivel: row.nivel,
-    dias: splitDays(row.dias),
-    creada_por_ia: row.creada_por_ia === 1,
-    objetivo: row.objetivo,
-    descripcion: row.descripcion,
-  }));
+  return rows.map(toSummary);
 }
 
 export interface RoutinePatch {

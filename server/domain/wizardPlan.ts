@@ -1,7 +1,7 @@
 // Turns the routine wizard's request into the planner's input. The wizard has
 // its own focus words (its muscle chips and four presets), which map here to
 // the ranked muscle ids the catalogue is tagged with.
-import type { MuscleGroupId } from './muscles';
+import type { MuscleGroup } from '../../src/types/muscles';
 import type { EquipmentKind, PlanInput } from './routinePlanner';
 import type { NewRoutine } from './routines';
 
@@ -14,7 +14,7 @@ export interface WizardRequest {
 }
 
 /** The wizard's muscle chips. */
-const CHIP_MUSCLES: Record<string, MuscleGroupId[]> = {
+const CHIP_MUSCLES: Record<string, MuscleGroup[]> = {
   pecho: ['Pecho'],
   espalda: ['Espalda Alta', 'Espalda Media', 'Espalda Baja'],
   hombro: ['Hombro'],
@@ -29,7 +29,7 @@ const CHIP_MUSCLES: Record<string, MuscleGroupId[]> = {
 };
 
 /** The wizard's presets, recognised by the start of their text. */
-const PRESETS: Array<{ prefix: string; muscles: MuscleGroupId[] }> = [
+const PRESETS: Array<{ prefix: string; muscles: MuscleGroup[] }> = [
   { prefix: 'musculos de traccion', muscles: ['Espalda Alta', 'Espalda Media', 'Trapecio', 'Bíceps', 'Antebrazo'] },
   { prefix: 'musculos de empuje', muscles: ['Pecho', 'Hombro', 'Tríceps'] },
   {
@@ -50,11 +50,11 @@ function fold(text: string): string {
 }
 
 /** Muscle ids to favour; empty means full body. Unknown words are ignored. */
-export function focusMuscles(enfoque: string): MuscleGroupId[] {
+export function focusMuscles(enfoque: string): MuscleGroup[] {
   const text = fold(enfoque);
   const preset = PRESETS.find((p) => text.startsWith(p.prefix));
   if (preset) return [...preset.muscles];
-  const out: MuscleGroupId[] = [];
+  const out: MuscleGroup[] = [];
   for (const word of text.split(',')) {
     for (const id of CHIP_MUSCLES[word.trim()] ?? []) if (!out.includes(id)) out.push(id);
   }

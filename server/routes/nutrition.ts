@@ -1,17 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context';
-import {
-  addEntry,
-  calendarDay,
-  changeWater,
-  deleteEntry,
-  getDay,
-  isCalendarDay,
-  saveGoals,
-  WATER_STEP_ML,
-} from '../domain/nutrition';
+import { addEntry, calendarDay, changeWater, deleteEntry, getDay, isCalendarDay, saveGoals } from '../domain/nutrition';
 import { cleanText, currentUser, filledText, HttpError, idParam, parse } from '../http';
+import { WATER_STEP_ML } from '../../src/types/nutrition';
 
 const MEALS = ['desayuno', 'almuerzo', 'cena', 'snacks'] as const;
 const finite = z.number().refine(Number.isFinite);

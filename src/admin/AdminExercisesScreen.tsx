@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { apiPath, apiRequest, errorText, type ApiResult } from '../services/api';
 import { showConfirm } from '../services/dialogs';
 import type { ExerciseForm } from '../types/admin';
@@ -10,6 +10,7 @@ import { AdminToast, type ToastKind } from './AdminToast';
 import { chipStyle, emptyExerciseForm, filterExercises, groupExercises, muscleGroups } from './catalogue';
 import { ExerciseFormCard } from './ExerciseFormCard';
 import { BinMark, MagnifierMark, PencilSquareMark, PlusMark } from './marks';
+import { useLoadOnMount } from './useLoadOnMount';
 
 function failureText(result: Exclude<ApiResult<unknown>, { kind: 'ok' }>): string {
   if (result.kind === 'network') return result.error instanceof Error ? result.error.message : String(result.error);
@@ -39,15 +40,7 @@ export default function AdminExercisesScreen() {
     setLoading(false);
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    // The list changes only when the answer arrives.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  useLoadOnMount(mounted, load);
 
   const showToast = (text: string, kind: ToastKind = 'success') => {
     setToast({ text, kind });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ChangeEvent, type FormEvent } from 'react';
+import { useCallback, useRef, useState, type ChangeEvent, type FormEvent } from 'react';
 import { apiPath, apiRequest, errorText, type ApiResult } from '../services/api';
 import { showConfirm } from '../services/dialogs';
 import type { AdminMember, NewMember } from '../types/admin';
@@ -12,6 +12,7 @@ import { EnvelopeMark, MagnifierMark } from './marks';
 import { MemberCard } from './MemberCard';
 import { canDeleteMember, filterMembers } from './memberRules';
 import { MemberRoleSelect } from './MemberRoleSelect';
+import { useLoadOnMount } from './useLoadOnMount';
 
 const emptyMember: NewMember = { nombre_completo: '', username: '', email: '', password: '', rol: 'usuario' };
 
@@ -42,15 +43,7 @@ export default function AdminMembersScreen() {
     setLoading(false);
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    // The list changes only when the answer arrives.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  useLoadOnMount(mounted, load);
 
   const change = (event: ChangeEvent<HTMLInputElement> | { target: { name: string; value: string } }) => {
     const { name, value } = event.target;

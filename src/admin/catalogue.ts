@@ -1,5 +1,6 @@
 import type { Exercise } from '../types/training';
 import type { ExerciseForm } from '../types/admin';
+import type { CatalogueGroup } from '../types/muscles';
 
 export const muscleGroups = [
   'Pecho',
@@ -18,7 +19,7 @@ export const muscleGroups = [
   'Trapecio',
   'Abdomen',
   'General',
-] as const;
+] as const satisfies readonly CatalogueGroup[];
 
 export const emptyExerciseForm: ExerciseForm = {
   nombre: '',

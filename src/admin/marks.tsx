@@ -1,5 +1,6 @@
 // Marks of the administration panel, drawn in the current text colour.
 import type { ReactNode } from 'react';
+import { outline24 } from '../ui/icons/base';
 
 interface MarkProps {
   className?: string;
@@ -16,23 +17,7 @@ function filled20(path: ReactNode) {
 }
 
 function line24(path: ReactNode) {
-  return function Mark({ className = 'size-5' }: MarkProps) {
-    return (
-      <svg
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        aria-hidden="true"
-        focusable="false"
-        className={className}
-      >
-        {path}
-      </svg>
-    );
-  };
+  return outline24('Mark', path, { defaultClass: 'size-5' });
 }
 
 export const HouseMark = filled20(

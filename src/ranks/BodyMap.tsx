@@ -2,7 +2,8 @@ import { memo, useCallback, type KeyboardEvent, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { rankColors } from '../ui/ranks';
 import { BACK_PATHS, FRONT_PATHS } from './bodyPaths';
-import { backRegions, frontRegions, regionMuscle, type MuscleGroup, type RegionTable } from './muscles';
+import type { MuscleGroup } from '../types/muscles';
+import { backRegions, frontRegions, regionMuscle, type RegionTable } from './muscles';
 
 export interface BodyMapProps {
   /** Muscle id → CSS colour; muscles without an entry take the base colour. */

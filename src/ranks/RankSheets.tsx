@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { AlertCircleIcon, DumbbellIcon } from '../ui/icons';
 import { rankBadgeImages, rankColors, type MuscularStat } from '../ui/ranks';
 import { Sheet, SheetContent, SheetDescription, SheetHeader, SheetTitle } from '../ui/Sheet';
-import { muscleExerciseSuggestions, type MuscleGroup } from './muscles';
+import type { MuscleGroup } from '../types/muscles';
+import { muscleExerciseSuggestions } from './muscles';
 
 const UNRANKED_COLOR = rankColors['Sin Rango'];
 const tierColor = (tier: string) => rankColors[tier] ?? UNRANKED_COLOR;

@@ -10,7 +10,7 @@ import { muscleRankColor, type MuscularStat } from '../ui/ranks';
 import { CubeLoader } from '../ui/widgets/CubeLoader';
 import type { UserProfile } from '../types/profile';
 import { BodyMapBack, BodyMapFront } from './BodyMap';
-import { rankedMuscleGroups, type MuscleGroup } from './muscles';
+import { rankedMuscleGroups, type MuscleGroup } from '../types/muscles';
 import { MuscleRankSheet, RankSystemSheet } from './RankSheets';
 import { ScanFrameIcon } from './ScanFrameIcon';
 

@@ -1,4 +1,4 @@
 // What other features use from the ranks feature.
 export { BodyMapBack, BodyMapFront } from './BodyMap';
-export type { MuscleGroup } from './muscles';
+export type { MuscleGroup } from '../types/muscles';
 export { default as VolumeChart } from './VolumeChart';

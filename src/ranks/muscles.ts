@@ -1,23 +1,4 @@
-/** The 15 ranked muscle group ids, written exactly as the backend sends them. */
-export const rankedMuscleGroups = [
-  'Pecho',
-  'Espalda Alta',
-  'Espalda Media',
-  'Espalda Baja',
-  'Hombro',
-  'Trapecio',
-  'Cuadriceps',
-  'Femoral',
-  'Gluteo',
-  'Gemelo',
-  'Aductores',
-  'Bíceps',
-  'Tríceps',
-  'Antebrazo',
-  'Abdomen',
-] as const;
-
-export type MuscleGroup = (typeof rankedMuscleGroups)[number];
+import type { MuscleGroup } from '../types/muscles';
 
 /** Region key → muscle; a path belongs to the first key its id contains. */
 export type RegionTable = ReadonlyArray<readonly [key: string, muscle: MuscleGroup]>;

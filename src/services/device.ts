@@ -19,16 +19,18 @@ const CHANNEL_DAILY = 'korva_daily';
 const SMALL_ICON = 'ic_launcher';
 const ICON_COLOR = '#3b82f6';
 
+const GENERAL_CHANNEL: Channel = {
+  id: CHANNEL_GENERAL,
+  name: 'General',
+  description: 'Notificaciones generales de Korva',
+  importance: 4,
+  visibility: 1,
+  vibration: true,
+};
+
 // Created before each schedule.
 const SCHEDULE_CHANNELS: Channel[] = [
-  {
-    id: CHANNEL_GENERAL,
-    name: 'General',
-    description: 'Notificaciones generales de Korva',
-    importance: 4,
-    visibility: 1,
-    vibration: true,
-  },
+  GENERAL_CHANNEL,
   {
     id: CHANNEL_TRAINING,
     name: 'Entrenamiento',
@@ -49,14 +51,7 @@ const SCHEDULE_CHANNELS: Channel[] = [
 
 // Created as the main layout mounts.
 const LAYOUT_CHANNELS: Channel[] = [
-  {
-    id: CHANNEL_GENERAL,
-    name: 'General',
-    description: 'Notificaciones generales de Korva',
-    importance: 4,
-    visibility: 1,
-    vibration: true,
-  },
+  GENERAL_CHANNEL,
   {
     id: CHANNEL_TRAINING,
     name: 'Entrenamiento',

@@ -26,6 +26,18 @@ export interface NutritionGoals {
   agua_ml: number;
 }
 
+/** The daily goals of a user who has set none (the server adds the objective). */
+export const DEFAULT_GOALS: NutritionGoals = {
+  calorias_dia: 2000,
+  proteinas_g: 150,
+  carbos_g: 200,
+  grasas_g: 70,
+  agua_ml: 2500,
+};
+
+/** Water is logged in glasses of this size. */
+export const WATER_STEP_ML = 250;
+
 /** The answer of `GET /api/nutrition/today`. */
 export interface NutritionToday {
   fecha?: string;

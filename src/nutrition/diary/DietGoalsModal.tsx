@@ -4,11 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { apiUrl } from '../../services/api';
 import { showAlert } from '../../services/dialogs';
 import { readToken } from '../../services/storage';
-import type { NutritionGoals } from '../../types/nutrition';
+import { DEFAULT_GOALS, type NutritionGoals } from '../../types/nutrition';
 import { CloseIcon } from '../../ui/icons';
 import { cn } from '../../ui/cn';
 import { failureMessage } from './nutritionRequest';
-import { DEFAULT_GOALS } from './meals';
 
 export interface DietGoalsModalProps {
   open: boolean;

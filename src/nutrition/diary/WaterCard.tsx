@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { WATER_STEP_ML } from './meals';
+import { WATER_STEP_ML } from '../../types/nutrition';
 
 export interface WaterCardProps {
   waterMl: number;

@@ -1,4 +1,4 @@
-import type { FoodLogEntry, MealId, NutritionGoals } from '../../types/nutrition';
+import type { FoodLogEntry, MealId } from '../../types/nutrition';
 
 export interface MealType {
   id: MealId;
@@ -12,16 +12,6 @@ export const mealTypes: readonly MealType[] = [
   { id: 'cena', label: 'Cena', emoji: '🌙' },
   { id: 'snacks', label: 'Snacks', emoji: '🍎' },
 ];
-
-export const DEFAULT_GOALS: NutritionGoals = {
-  calorias_dia: 2000,
-  proteinas_g: 150,
-  carbos_g: 200,
-  grasas_g: 70,
-  agua_ml: 2500,
-};
-
-export const WATER_STEP_ML = 250;
 
 export function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));

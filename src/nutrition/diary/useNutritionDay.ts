@@ -1,8 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '../../services/dialogs';
-import type { FoodItem, FoodLogEntry, NewFoodLogEntry, NutritionGoals, NutritionToday } from '../../types/nutrition';
+import {
+  DEFAULT_GOALS,
+  WATER_STEP_ML,
+  type FoodItem,
+  type FoodLogEntry,
+  type NewFoodLogEntry,
+  type NutritionGoals,
+  type NutritionToday,
+} from '../../types/nutrition';
 import { DAY_CHECK_MS, localDay } from './localDay';
-import { DEFAULT_GOALS, WATER_STEP_ML } from './meals';
 import { failureMessage, nutritionRequest } from './nutritionRequest';
 
 export function newEntryFor(food: FoodItem, mealId: string): NewFoodLogEntry {
