@@ -1,11 +1,11 @@
-// Serves the exercise frames of the shared test copy of the picture dataset.
+// Serves the exercise frames from the copy the product ships, as an outside picture host would.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(
-  process.env.KORVA_EXERCISE_DATASET || path.join(here, '../../../shared/data/exercise-dataset'),
+  process.env.KORVA_EXERCISE_DATASET || path.join(here, '../../public/exercise-images'),
 );
 
 export default async function exerciseImages(req, res, url) {
