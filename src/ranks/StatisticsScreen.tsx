@@ -1,6 +1,7 @@
 import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
+import { i18n } from '../i18n';
 import { apiRequest } from '../services/api';
 import { useMainLoadFailure } from '../services/mainLoad';
 import { Button } from '../ui/Button';
@@ -138,7 +139,7 @@ export default function StatisticsScreen() {
     if (result.kind !== 'ok' || result.data === null || typeof result.data !== 'object') {
       console.error(
         'Error cargando stats:',
-        result.kind === 'network' ? result.error : new Error(t('statistics.error_fetching')),
+        result.kind === 'network' ? result.error : new Error(i18n.t('statistics.error_fetching')),
       );
       onLoadFailure(result.kind === 'network' ? undefined : result.status);
       return;
@@ -151,10 +152,10 @@ export default function StatisticsScreen() {
       performance.mark('stats:shown');
       setLoading(false);
     }, LOADER_HOLD_MS);
-  }, [onLoadFailure, t]);
+  }, [onLoadFailure]);
 
   useEffect(() => {
-    // The mount load; its answer sets state once it arrives.
+    // The mount load (a language switch must not load again); its answer sets state once it arrives.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
     return () => window.clearTimeout(holdTimer.current);
