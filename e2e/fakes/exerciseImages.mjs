@@ -4,9 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.resolve(
-  process.env.KORVA_EXERCISE_DATASET || path.join(here, '../../public/exercise-images'),
-);
+const root = path.resolve(process.env.KORVA_EXERCISE_DATASET || path.join(here, '../../public/exercise-images'));
 
 export default async function exerciseImages(req, res, url) {
   if (!url.pathname.startsWith('/exercises/')) return false;
