@@ -9,7 +9,8 @@ import { Skeleton } from '../ui/Skeleton';
 import { AdminToast, type ToastKind } from './AdminToast';
 import { chipStyle, emptyExerciseForm, filterExercises, groupExercises, muscleGroups } from './catalogue';
 import { ExerciseFormCard } from './ExerciseFormCard';
-import { BinMark, MagnifierMark, PencilSquareMark, PlusMark } from './marks';
+import { AdminSearchField } from './AdminSearchField';
+import { BinMark, PencilSquareMark, PlusMark } from './marks';
 import { useLoadOnMount } from './useLoadOnMount';
 
 function failureText(result: Exclude<ApiResult<unknown>, { kind: 'ok' }>): string {
@@ -137,17 +138,13 @@ export default function AdminExercisesScreen() {
       ) : null}
 
       <div className="flex flex-col gap-3 sm:flex-row">
-        <label className="flex h-11 items-center gap-2 rounded-xl border border-zinc-800 bg-zinc-900/60 px-3 sm:flex-1">
-          <MagnifierMark className="size-4 text-zinc-500" />
-          <input
-            type="search"
-            aria-label="Buscar ejercicio"
-            placeholder="Buscar ejercicio..."
-            value={nameFilter}
-            onChange={(e) => setNameFilter(e.target.value)}
-            className="h-full min-w-0 flex-1 bg-transparent text-sm text-white placeholder:text-zinc-600 focus:outline-none"
-          />
-        </label>
+        <AdminSearchField
+          className="bg-zinc-900/60 sm:flex-1"
+          aria-label="Buscar ejercicio"
+          placeholder="Buscar ejercicio..."
+          value={nameFilter}
+          onChange={(e) => setNameFilter(e.target.value)}
+        />
         <select
           aria-label="Grupo muscular"
           value={groupFilter}

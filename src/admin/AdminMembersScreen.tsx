@@ -8,7 +8,8 @@ import { Skeleton } from '../ui/Skeleton';
 import { AdminFormField } from './AdminFormField';
 import { AdminToast } from './AdminToast';
 import { storedAdmin } from './adminText';
-import { EnvelopeMark, MagnifierMark } from './marks';
+import { AdminSearchField } from './AdminSearchField';
+import { EnvelopeMark } from './marks';
 import { MemberCard } from './MemberCard';
 import { canDeleteMember, filterMembers } from './memberRules';
 import { MemberRoleSelect } from './MemberRoleSelect';
@@ -200,17 +201,13 @@ export default function AdminMembersScreen() {
               Gestión de privacidad y roles
             </p>
           </div>
-          <label className="flex h-11 items-center gap-2 rounded-xl border border-zinc-800 bg-zinc-950 px-3 md:w-80">
-            <MagnifierMark className="size-4 text-zinc-500" />
-            <input
-              type="search"
-              aria-label="Filtrar miembros"
-              placeholder="Filtrar por nombre, @user o email..."
-              value={filter}
-              onChange={(e) => setFilter(e.target.value)}
-              className="h-full min-w-0 flex-1 bg-transparent text-sm text-white placeholder:text-zinc-600 focus:outline-none"
-            />
-          </label>
+          <AdminSearchField
+            className="bg-zinc-950 md:w-80"
+            aria-label="Filtrar miembros"
+            placeholder="Filtrar por nombre, @user o email..."
+            value={filter}
+            onChange={(e) => setFilter(e.target.value)}
+          />
         </div>
         {loading ? (
           <div className="mt-6 grid grid-cols-1 gap-3 md:grid-cols-2 lg:grid-cols-3">

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showAlert } from '../services/dialogs';
+import { Button } from '../ui/Button';
 import { PencilIcon } from '../ui/icons';
 import { DietGoalsModal } from './diary/DietGoalsModal';
 import { MacroBar } from './diary/MacroBar';
@@ -49,14 +50,16 @@ export function NutritionDashboard() {
       )}
 
       <section className="relative rounded-3xl border border-border bg-card p-5" data-testid="nutrition-summary">
-        <button
-          type="button"
+        <Button
+          variant="muted"
+          size="icon"
+          round
           onClick={() => setGoalsOpen(true)}
           aria-label="Editar Objetivos"
-          className="absolute top-4 right-4 flex h-9 w-9 items-center justify-center rounded-full bg-secondary"
+          className="absolute top-4 right-4 h-9 w-9 bg-secondary"
         >
           <PencilIcon className="h-4 w-4" strokeWidth={2.5} />
-        </button>
+        </Button>
         <div className="flex items-center gap-6">
           <ProgressRing
             label={t('nutrition.calories')}

@@ -5,6 +5,7 @@ import { apiUrl } from '../../services/api';
 import { showAlert } from '../../services/dialogs';
 import { readToken } from '../../services/storage';
 import { DEFAULT_GOALS, type NutritionGoals } from '../../types/nutrition';
+import { Button } from '../../ui/Button';
 import { CloseIcon } from '../../ui/icons';
 import { cn } from '../../ui/cn';
 import { failureMessage } from './nutritionRequest';
@@ -78,14 +79,16 @@ function GoalsPanel({ onClose, objetivos, onSaved }: Omit<DietGoalsModalProps, '
           <h2 id="diet-goals-title" className="text-lg font-bold">
             Editar Objetivos
           </h2>
-          <button
-            type="button"
+          <Button
+            variant="muted"
+            size="icon"
+            round
             onClick={onClose}
             aria-label="Cerrar"
-            className="flex h-9 w-9 items-center justify-center rounded-full bg-secondary"
+            className="h-9 w-9 bg-secondary"
           >
             <CloseIcon className="h-4 w-4" />
-          </button>
+          </Button>
         </header>
         <div className="space-y-4">
           <GoalStepper

@@ -1,5 +1,6 @@
 import { Trans, useTranslation } from 'react-i18next';
 import type { FoodLogEntry } from '../../types/nutrition';
+import { Button } from '../../ui/Button';
 import { DeleteIcon, PlusIcon } from '../../ui/icons';
 import { num, rowKcal, type MealType } from './meals';
 
@@ -31,14 +32,15 @@ export function MealSection({ section, entries, onAdd, onRemove, removing }: Mea
             {total} kcal
           </p>
         </div>
-        <button
-          type="button"
+        <Button
+          size="icon"
+          round
           onClick={() => onAdd(section.id)}
           aria-label={`Añadir alimento a ${section.label}`}
-          className="flex h-10 w-10 items-center justify-center rounded-full bg-primary text-primary-foreground shadow"
+          className="shadow"
         >
           <PlusIcon className="h-5 w-5" />
-        </button>
+        </Button>
       </header>
       {entries.length === 0 ? (
         <p className="mt-3 text-center text-xs text-muted-foreground">

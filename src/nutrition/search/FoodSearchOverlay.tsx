@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import type { FoodItem } from '../../types/nutrition';
-import { Spinner } from '../../ui/Button';
+import { Button, Spinner } from '../../ui/Button';
 import { CloseIcon, SearchIcon } from '../../ui/icons';
 import { cn } from '../../ui/cn';
 import { FoodResultCard, FoodResultSkeleton, SearchResultSummary } from './FoodResultCard';
@@ -67,14 +67,16 @@ export function FoodSearchOverlay({ mealLabel, onSelect, onClose }: FoodSearchOv
       ) : (
         <div className="mx-auto flex h-full w-full max-w-2xl flex-col">
           <header className="flex items-center gap-3 px-4 py-3">
-            <button
-              type="button"
+            <Button
+              variant="ghost"
+              size="icon"
+              round
               onClick={onClose}
               aria-label="Cerrar"
-              className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-white/10"
+              className="bg-white/10 text-inherit"
             >
               <CloseIcon className="h-5 w-5" />
-            </button>
+            </Button>
             <div className="min-w-0">
               <p className="text-[11px] font-bold tracking-widest text-white/50 uppercase">
                 {t('nutrition.search.add_food')}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { FoodItem } from '../../types/nutrition';
+import { Button } from '../../ui/Button';
 import { ArrowBackIcon } from '../../ui/icons';
 import { foodEmoji } from '../vocabulary';
 import { chosenGrams, portionFactor } from './foodItems';
@@ -25,14 +26,16 @@ export function PortionView({ food, mealLabel, onBack, onAdd }: PortionViewProps
   return (
     <div className="flex h-full flex-col bg-black/80 backdrop-blur-xl">
       <header className="flex items-center gap-3 px-4 py-3">
-        <button
-          type="button"
+        <Button
+          variant="ghost"
+          size="icon"
+          round
           onClick={onBack}
           aria-label="Volver"
-          className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-white/10 text-white"
+          className="bg-white/10 text-white"
         >
           <ArrowBackIcon className="h-5 w-5" />
-        </button>
+        </Button>
         <div className="min-w-0 flex-1">
           <div className="flex items-center gap-2">
             <span className="text-[11px] font-bold tracking-widest text-white/50 uppercase">
