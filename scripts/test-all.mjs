@@ -56,6 +56,7 @@ if (unit) {
 }
 
 check('build', 'npx', ['vite', 'build']);
+check('phone shell sync', 'node', ['scripts/cap-sync-check.mjs']);
 check('bundle budget', 'node', ['scripts/size.mjs']);
 const e2eOk = run('end-to-end tests', 'node', ['scripts/e2e.mjs']);
 const e2e = readJson('test-results/e2e.json');
