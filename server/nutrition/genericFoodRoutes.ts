@@ -40,7 +40,7 @@ const NUTRIENTS = [
 ];
 
 /** One food as FoodData Central lists an SR Legacy food in a search answer. */
-export function searchFood(food: GenericFood) {
+function searchFood(food: GenericFood) {
   return {
     // The table carries NDB numbers only; they stand in for the service's own ids.
     fdcId: food.ndbNumber,
