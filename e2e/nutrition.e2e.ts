@@ -2,6 +2,7 @@ import zlib from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { E2E } from './ports';
 import { expect, test } from './fixtures';
+import { startOwnBackend, type OwnBackend } from './helpers/backend';
 import { createUser, e2eDb, signInFast } from './helpers/db';
 
 // West of Greenwich: an evening meal must stay on the local day.
@@ -87,10 +88,11 @@ function barcodePng(code: string): Buffer {
   ]);
 }
 
-async function openDiary(page: Page) {
-  const user = createUser({ onboarded: true });
+/** Signs a new user in and opens the diary, on the shared backend or on `own`. */
+async function openDiary(page: Page, own?: OwnBackend) {
+  const user = createUser({ onboarded: true, dataDir: own?.dataDir });
   await signInFast(page, user);
-  await page.goto('/products');
+  await page.goto(`${own?.origin ?? ''}/products`);
   await page.getByRole('tab', { name: 'Mi Dieta' }).click();
   await expect(page.getByTestId('nutrition-summary')).toBeVisible();
   return user;
@@ -98,72 +100,81 @@ async function openDiary(page: Page) {
 
 const meal = (page: Page, id: string) => page.getByTestId(`meal-${id}`);
 
-test('search both databases, log a portion, remove it, water and goals', async ({ page, request }) => {
-  const user = await openDiary(page);
-  await expect(page.getByTestId('kcal-remaining')).toHaveText('2000');
-
-  await page.getByRole('button', { name: 'Añadir alimento a Desayuno' }).click();
-  const overlay = page.getByRole('dialog', { name: 'Añadir alimento' });
-  await overlay.getByRole('searchbox').fill('pollo');
-  await expect(overlay.getByTestId('search-summary')).toContainText('3 resultados encontrados');
-  // Generic foods first, named in Spanish over their English description; then the branded product.
-  const cards = overlay.getByRole('button').filter({ hasText: 'kcal' });
-  await expect(cards).toHaveCount(3);
-  await expect(cards.nth(0)).toContainText('Pollo, broilers or fryers, pechuga, carne only, cocido, asado');
-  await expect(cards.nth(0)).toContainText('Chicken, broilers or fryers, breast');
-  await expect(cards.nth(0)).toContainText('USDA');
-  // Energy given only under the Atwater figure is not 0 kcal.
-  await expect(cards.nth(1)).toContainText('Pollo, muslo, crudo');
-  await expect(cards.nth(1)).toContainText('143 kcal');
-  await expect(cards.nth(2)).toContainText('Pechuga de pollo en lonchas');
-  await expect(cards.nth(2)).toContainText('OFF');
-  const seen = (await (await request.get(`${fakes}/fdc/_seen`)).json()) as Array<{ query: string; typesOk: boolean }>;
-  expect(seen.filter((s) => s.query === 'chicken').every((s) => s.typesOk)).toBe(true);
-  expect(seen.some((s) => s.query === 'chicken')).toBe(true);
-
-  await cards.nth(0).click();
-  await page.getByLabel('Cantidad (gramos)').fill('150');
-  await expect(page.getByTestId('portion-figures')).toContainText('248');
-  await page.getByRole('button', { name: 'Añadir a Desayuno' }).click();
-
-  await expect(meal(page, 'desayuno')).toContainText('150g · 248 kcal');
-  await expect(page.getByTestId('kcal-remaining')).toHaveText('1753');
-  await expect(page.getByTestId('ring-Calorías')).toHaveAttribute('data-share', '12');
-
-  // Filed under the device's own calendar day.
-  const localDay = await page.evaluate(() => {
-    const d = new Date();
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+test.describe('with FoodData Central set up', () => {
+  // A client built with the outside service's address and key, on a backend of its own.
+  let own: OwnBackend;
+  test.beforeAll(async () => {
+    own = await startOwnBackend({ KORVA_CLIENT_DIR: E2E.fdcDistDir });
   });
-  const db = e2eDb();
-  try {
-    const row = db.prepare('SELECT fecha FROM food_log WHERE user_id = ?').get(user.id) as { fecha: string };
-    expect(row.fecha).toBe(localDay);
-  } finally {
-    db.close();
-  }
+  test.afterAll(async () => own?.stop());
 
-  await meal(page, 'desayuno')
-    .getByRole('button', { name: /^Eliminar / })
-    .click();
-  await expect(meal(page, 'desayuno')).toContainText('para añadir alimentos');
-  await expect(page.getByTestId('kcal-remaining')).toHaveText('2000');
+  test('search both databases, log a portion, remove it, water and goals', async ({ page, request }) => {
+    const user = await openDiary(page, own);
+    await expect(page.getByTestId('kcal-remaining')).toHaveText('2000');
 
-  await page.getByRole('button', { name: '+ 250 ml' }).click();
-  await expect(page.getByTestId('water-line')).toHaveText('250 / 2500 ml');
-  await page.getByRole('button', { name: '− 250 ml' }).click();
-  await expect(page.getByTestId('water-line')).toHaveText('0 / 2500 ml');
-  await expect(page.getByRole('button', { name: '− 250 ml' })).toBeDisabled();
+    await page.getByRole('button', { name: 'Añadir alimento a Desayuno' }).click();
+    const overlay = page.getByRole('dialog', { name: 'Añadir alimento' });
+    await overlay.getByRole('searchbox').fill('pollo');
+    await expect(overlay.getByTestId('search-summary')).toContainText('3 resultados encontrados');
+    // Generic foods first, named in Spanish over their English description; then the branded product.
+    const cards = overlay.getByRole('button').filter({ hasText: 'kcal' });
+    await expect(cards).toHaveCount(3);
+    await expect(cards.nth(0)).toContainText('Pollo, broilers or fryers, pechuga, carne only, cocido, asado');
+    await expect(cards.nth(0)).toContainText('Chicken, broilers or fryers, breast');
+    await expect(cards.nth(0)).toContainText('USDA');
+    // Energy given only under the Atwater figure is not 0 kcal.
+    await expect(cards.nth(1)).toContainText('Pollo, muslo, crudo');
+    await expect(cards.nth(1)).toContainText('143 kcal');
+    await expect(cards.nth(2)).toContainText('Pechuga de pollo en lonchas');
+    await expect(cards.nth(2)).toContainText('OFF');
+    const seen = (await (await request.get(`${fakes}/fdc/_seen`)).json()) as Array<{ query: string; typesOk: boolean }>;
+    expect(seen.filter((s) => s.query === 'chicken').every((s) => s.typesOk)).toBe(true);
+    expect(seen.some((s) => s.query === 'chicken')).toBe(true);
 
-  await page.getByRole('button', { name: 'Editar Objetivos' }).click();
-  await page.getByLabel('Calorías (kcal)', { exact: true }).fill('1800');
-  await page.getByRole('button', { name: '+ Hidratación (ml)' }).click();
-  await page.getByRole('button', { name: 'Guardar Objetivos' }).click();
-  const alert = page.locator('#app-alert-container');
-  await expect(alert).toContainText('✅ Objetivos de dieta actualizados');
-  await alert.getByRole('button', { name: 'Confirmar' }).click();
-  await expect(page.getByTestId('kcal-goal')).toHaveText('1800');
-  await expect(page.getByTestId('water-line')).toHaveText('0 / 2750 ml');
+    await cards.nth(0).click();
+    await page.getByLabel('Cantidad (gramos)').fill('150');
+    await expect(page.getByTestId('portion-figures')).toContainText('248');
+    await page.getByRole('button', { name: 'Añadir a Desayuno' }).click();
+
+    await expect(meal(page, 'desayuno')).toContainText('150g · 248 kcal');
+    await expect(page.getByTestId('kcal-remaining')).toHaveText('1753');
+    await expect(page.getByTestId('ring-Calorías')).toHaveAttribute('data-share', '12');
+
+    // Filed under the device's own calendar day.
+    const localDay = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    const db = e2eDb(own.dataDir);
+    try {
+      const row = db.prepare('SELECT fecha FROM food_log WHERE user_id = ?').get(user.id) as { fecha: string };
+      expect(row.fecha).toBe(localDay);
+    } finally {
+      db.close();
+    }
+
+    await meal(page, 'desayuno')
+      .getByRole('button', { name: /^Eliminar / })
+      .click();
+    await expect(meal(page, 'desayuno')).toContainText('para añadir alimentos');
+    await expect(page.getByTestId('kcal-remaining')).toHaveText('2000');
+
+    await page.getByRole('button', { name: '+ 250 ml' }).click();
+    await expect(page.getByTestId('water-line')).toHaveText('250 / 2500 ml');
+    await page.getByRole('button', { name: '− 250 ml' }).click();
+    await expect(page.getByTestId('water-line')).toHaveText('0 / 2500 ml');
+    await expect(page.getByRole('button', { name: '− 250 ml' })).toBeDisabled();
+
+    await page.getByRole('button', { name: 'Editar Objetivos' }).click();
+    await page.getByLabel('Calorías (kcal)', { exact: true }).fill('1800');
+    await page.getByRole('button', { name: '+ Hidratación (ml)' }).click();
+    await page.getByRole('button', { name: 'Guardar Objetivos' }).click();
+    const alert = page.locator('#app-alert-container');
+    await expect(alert).toContainText('✅ Objetivos de dieta actualizados');
+    await alert.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.getByTestId('kcal-goal')).toHaveText('1800');
+    await expect(page.getByTestId('water-line')).toHaveText('0 / 2750 ml');
+  });
 });
 
 test('a barcode read from a picked photo finds the product and logs it', async ({ page }) => {

@@ -7,5 +7,7 @@ export const E2E = {
   appPort: 4590 + slot * 10,
   fakesPort: 4591 + slot * 10,
   distDir: slot === 0 ? 'dist-e2e' : `dist-e2e-${slot}`,
+  /** The same client built against the FoodData Central fake, for the outside-service path. */
+  fdcDistDir: slot === 0 ? 'dist-e2e-fdc' : `dist-e2e-${slot}-fdc`,
   googleClientId: '123456789012-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com',
 };

@@ -88,9 +88,14 @@ export async function startKorva(env = {}, { port: fixedPort } = {}) {
 /** Starts a bare Fastify server (no hooks, no plugins) answering each path with a fixed JSON text. */
 export async function startBare(bodies) {
   const port = await freePort();
+  // Through a file: many or large bodies would not fit in one environment variable.
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korva-bench-bare-'));
+  const file = path.join(dir, 'bodies.json');
+  fs.writeFileSync(file, JSON.stringify(bodies));
   const code = `
+    import fs from 'node:fs';
     import Fastify from 'fastify';
-    const bodies = JSON.parse(process.env.BENCH_BODIES);
+    const bodies = JSON.parse(fs.readFileSync(process.env.BENCH_BODIES_FILE, 'utf8'));
     const app = Fastify({ logger: false });
     for (const [p, body] of Object.entries(bodies)) {
       app.get(p, (_req, reply) => reply.type('application/json; charset=utf-8').send(body));
@@ -99,11 +104,11 @@ export async function startBare(bodies) {
   `;
   const child = spawn(process.execPath, ['--input-type=module', '-e', code], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, BENCH_BODIES: JSON.stringify(bodies) },
+    env: { ...process.env, BENCH_BODIES_FILE: file },
   });
   const url = `http://127.0.0.1:${port}`;
   await waitFor(`${url}${Object.keys(bodies)[0]}`);
-  return { url, stop: stopper(child, null) };
+  return { url, stop: stopper(child, dir) };
 }
 
 export async function post(url, body, token) {

@@ -18,6 +18,7 @@ import avatarRoutes from './routes/avatar';
 import healthRoutes from './routes/health';
 import nutritionRoutes from './routes/nutrition';
 import nutritionRelayRoutes from './routes/nutritionRelays';
+import genericFoodRoutes from './nutrition/genericFoodRoutes';
 import onboardingRoutes from './routes/onboarding';
 import ranksRoutes from './routes/ranks';
 import routineBuilderRoutes from './routes/routineBuilder';
@@ -161,6 +162,7 @@ export async function buildApp({ settings, db: givenDb, mailer: givenMailer }: B
     await healthRoutes(scope);
     await authRoutes(scope, ctx);
     await nutritionRelayRoutes(scope, ctx);
+    await genericFoodRoutes(scope, ctx);
     await uploadsRoutes(scope, ctx);
     await avatarRoutes(scope, ctx);
   });

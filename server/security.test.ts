@@ -47,6 +47,12 @@ describe('security headers', () => {
     expect(defaults['img-src']).not.toContain('https://raw.githubusercontent.com');
     // Open Food Facts products carry their own picture addresses.
     expect(defaults['img-src']).toContain('https://images.openfoodfacts.org');
+    // Generic foods come from our own origin: the page reaches no outside food database.
+    expect(defaults['connect-src']).toEqual([
+      "'self'",
+      'https://www.googleapis.com',
+      'https://accounts.google.com/gsi/',
+    ]);
   });
 });
 

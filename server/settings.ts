@@ -70,6 +70,8 @@ export interface RateLimitSettings {
   codeTriesPerAddress: number;
   /** Writing requests per signed-in user per minute. */
   writesPerMinute: number;
+  /** Searches of the built-in generic foods per address per minute. */
+  foodSearchesPerMinute: number;
   windowSeconds: number;
 }
 
@@ -121,6 +123,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       codesPerEmail: int(env.KORVA_RATE_CODES_EMAIL, 10),
       codeTriesPerAddress: int(env.KORVA_RATE_CODE_TRIES_ADDRESS, 3),
       writesPerMinute: int(env.KORVA_RATE_WRITES, 60),
+      foodSearchesPerMinute: Math.max(1, int(env.KORVA_RATE_FOOD_SEARCH, 120)),
       windowSeconds: int(env.KORVA_RATE_WINDOW_SECONDS, 900),
     },
     logLevel: env.KORVA_LOG_LEVEL || 'info',
@@ -137,7 +140,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       perMinute: Math.max(1, int(env.KORVA_RATE_OFF, 60)),
     },
     clientOrigins: {
-      foodDb: origin(env.KORVA_FOOD_DB_URL, 'https://api.nal.usda.gov'),
+      // Empty: food search answers from this server's built-in generic foods.
+      foodDb: origin(env.KORVA_FOOD_DB_URL, ''),
       exerciseImages: origin(env.KORVA_EXERCISE_IMAGES_URL, ''),
       // Empty: the initials pictures come from this server's own /avatar.
       avatarService: origin(env.KORVA_AVATAR_SERVICE_URL, ''),

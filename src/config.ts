@@ -12,7 +12,9 @@ export const config = {
   apiBaseUrl: setting(env.VITE_API_URL, pageOrigin),
   // Empty when the build has none: the Google button then says so, and nothing of Google loads.
   googleClientId: setting(env.VITE_GOOGLE_CLIENT_ID, ''),
-  foodDbUrl: setting(env.VITE_FOOD_DB_URL, 'https://api.nal.usda.gov/fdc/v1'),
+  // FoodData Central, used only with its key; without both, generic foods come
+  // from the backend's built-in copy (see foodSources.ts).
+  foodDbUrl: setting(env.VITE_FOOD_DB_URL, ''),
   foodDbApiKey: setting(env.VITE_FOOD_DB_API_KEY, ''),
   // The built-in copy served with the client; the setting may point at any other copy.
   exerciseImagesUrl: setting(env.VITE_EXERCISE_IMAGES_URL, '/exercise-images').replace(/\/+$/, ''),

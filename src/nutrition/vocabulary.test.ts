@@ -12,10 +12,10 @@ import {
 } from './vocabulary';
 
 describe('word tables', () => {
-  it('hold 172 pairs, 171 Spanish keys and 154 English keys', () => {
-    expect(foodWordPairs).toHaveLength(172);
-    expect(spanishToEnglishWords.size).toBe(171);
-    expect(englishToSpanishWords.size).toBe(154);
+  it('hold 173 pairs, 172 Spanish keys and 155 English keys', () => {
+    expect(foodWordPairs).toHaveLength(173);
+    expect(spanishToEnglishWords.size).toBe(172);
+    expect(englishToSpanishWords.size).toBe(155);
   });
 
   it.each([

@@ -88,6 +88,7 @@ export const foodWordPairs: ReadonlyArray<readonly [string, string]> = [
   ['frijol', 'bean'],
   ['guisante', 'pea'],
   ['lenteja', 'lentil'],
+  ['lentejas', 'lentils'],
   ['garbanzo', 'chickpea'],
   ['soja', 'soy'],
   ['champiñón', 'mushroom'],

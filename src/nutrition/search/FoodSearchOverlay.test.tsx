@@ -11,7 +11,7 @@ vi.mock('../scanner/BarcodeScanner', () => ({
   ),
 }));
 
-const FDC = 'GET /fdc/v1/foods/search';
+const FDC = 'GET /api/foods/v1/foods/search';
 const OFF = 'GET /api/nutrition/off/search';
 const usda = (description: string, kcal = 100) => ({
   description,
@@ -32,7 +32,7 @@ const cardNames = () =>
   screen.queryAllByRole('button', { name: /kcal/ }).map((b) => b.querySelector('.truncate')?.textContent);
 
 describe('FoodSearchOverlay', () => {
-  it('sends the English words to FoodData Central and the typed text to Open Food Facts, generic foods first', async () => {
+  it('sends the English words to the built-in generic foods and the typed text to Open Food Facts, generic foods first', async () => {
     api = stubFetch({
       [FDC]: { json: { foods: [usda('Chicken, breast, raw'), usda('')] } },
       [OFF]: { json: { products: [off('Pollo asado'), off('')] } },
@@ -41,7 +41,10 @@ describe('FoodSearchOverlay', () => {
     await user.type(field, 'pollo ');
     await waitFor(() => expect(cardNames()).toEqual(['Pollo, pechuga, crudo', 'Pollo asado']), { timeout: 2000 });
 
-    const fdc = api.calls.find((c) => c.path === '/fdc/v1/foods/search');
+    const fdc = api.calls.find((c) => c.path === '/api/foods/v1/foods/search');
+    // A build without a FoodData Central key asks our own backend, and sends no empty key.
+    expect(fdc?.url.origin).toBe(window.location.origin);
+    expect(fdc?.url.searchParams.has('api_key')).toBe(false);
     expect(fdc?.url.href).toContain('&dataType=Foundation&dataType=SR%20Legacy');
     expect(fdc?.url.href).not.toContain('SR%2520Legacy');
     expect(fdc?.url.searchParams.get('query')).toBe('chicken ');
