@@ -1,9 +1,9 @@
 import { buildApp } from './app';
 import { openDatabase } from './db';
 import { logEvent } from './domain/systemLog';
-import { readSettings } from './settings';
+import { loadSettings } from './settings';
 
-const settings = readSettings();
+const settings = loadSettings();
 const db = openDatabase(settings.dataDir);
 const app = await buildApp({ settings, db });
 

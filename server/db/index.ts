@@ -5,13 +5,15 @@ import { migrations } from './migrations';
 
 export type DB = Database.Database;
 
+/** The database file of a data folder. */
+export function databaseFile(dataDir: string): string {
+  return dataDir === ':memory:' ? ':memory:' : path.join(dataDir, 'korva.sqlite');
+}
+
 /** Opens the database (":memory:" for tests) and brings its schema up to date. */
 export function openDatabase(dataDir: string): DB {
-  let file = ':memory:';
-  if (dataDir !== ':memory:') {
-    fs.mkdirSync(dataDir, { recursive: true });
-    file = path.join(dataDir, 'korva.sqlite');
-  }
+  const file = databaseFile(dataDir);
+  if (dataDir !== ':memory:') fs.mkdirSync(dataDir, { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');

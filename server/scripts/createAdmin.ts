@@ -1,11 +1,12 @@
 // Creates an administrator, or promotes an existing account to one.
 //   npm run admin:create -- --email a@b.c --username boss --password '...'
-// or KORVA_ADMIN_EMAIL / KORVA_ADMIN_USERNAME / KORVA_ADMIN_PASSWORD in the environment.
+// or KORVA_ADMIN_EMAIL / KORVA_ADMIN_USERNAME / KORVA_ADMIN_PASSWORD in the environment (or .env).
+// It writes to the database of the data folder `npm start` uses, and says which file that is.
 import { parseArgs } from 'node:util';
-import { openDatabase } from '../db';
+import { databaseFile, openDatabase } from '../db';
 import { hashPassword } from '../domain/passwords';
 import { USERNAME_PATTERN } from '../domain/users';
-import { readSettings } from '../settings';
+import { readSettings, settingsEnvironment } from '../settings';
 
 const { values } = parseArgs({
   options: {
@@ -17,10 +18,11 @@ const { values } = parseArgs({
   },
 });
 
-const email = values.email ?? process.env.KORVA_ADMIN_EMAIL ?? '';
-const username = values.username ?? process.env.KORVA_ADMIN_USERNAME ?? '';
-const password = values.password ?? process.env.KORVA_ADMIN_PASSWORD ?? '';
-const name = values.name ?? process.env.KORVA_ADMIN_NAME ?? username;
+const env = settingsEnvironment();
+const email = values.email ?? env.KORVA_ADMIN_EMAIL ?? '';
+const username = values.username ?? env.KORVA_ADMIN_USERNAME ?? '';
+const password = values.password ?? env.KORVA_ADMIN_PASSWORD ?? '';
+const name = values.name ?? env.KORVA_ADMIN_NAME ?? username;
 const rol = values.superadmin ? 'superadmin' : 'admin';
 
 function fail(message: string): never {
@@ -31,7 +33,8 @@ function fail(message: string): never {
 if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) fail('Give a valid --email (or KORVA_ADMIN_EMAIL).');
 if (!USERNAME_PATTERN.test(username)) fail('Give --username (3-30 letters, digits, ".", "_" or "-").');
 
-const settings = readSettings();
+const settings = readSettings(env);
+const file = databaseFile(settings.dataDir);
 const db = openDatabase(settings.dataDir);
 try {
   const existing = db.prepare('SELECT id FROM users WHERE email = ? OR username = ?').all(email, username) as {
@@ -47,7 +50,7 @@ try {
       args.push(hashPassword(password, settings.scryptCost));
     }
     db.prepare(`UPDATE users SET ${sets.join(', ')} WHERE id = ?`).run(...args, existing[0].id);
-    console.log(`Account ${existing[0].id} is now ${rol}.`);
+    console.log(`Account ${existing[0].id} is now ${rol} (database ${file}).`);
   } else {
     if (password.length < 8) fail('Give --password (at least 8 characters) for a new account.');
     const info = db
@@ -56,7 +59,7 @@ try {
          VALUES (?, ?, ?, ?, ?, 1)`,
       )
       .run(username, email, name, hashPassword(password, settings.scryptCost), rol);
-    console.log(`Created ${rol} ${username} (id ${Number(info.lastInsertRowid)}).`);
+    console.log(`Created ${rol} ${username} (id ${Number(info.lastInsertRowid)}) in ${file}.`);
   }
 } finally {
   db.close();
