@@ -5,7 +5,7 @@ import helmet from 'helmet';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AppContext } from './context';
 import { openDatabase, type DB } from './db';
 import { DomainError } from './domain/errors';
@@ -33,6 +33,8 @@ export interface BuildOptions {
   settings: Settings;
   db?: DB;
   mailer?: Mailer;
+  /** Where the server log goes (standard output when not given). */
+  logStream?: { write(line: string): void };
 }
 
 const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
@@ -68,9 +70,20 @@ export function contentSecurityPolicy(settings: Settings): Record<string, string
   };
 }
 
-export async function buildApp({ settings, db: givenDb, mailer: givenMailer }: BuildOptions): Promise<FastifyInstance> {
+export async function buildApp({
+  settings,
+  db: givenDb,
+  mailer: givenMailer,
+  logStream,
+}: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
+    logger:
+      settings.logLevel === 'silent'
+        ? false
+        : { level: settings.logLevel, ...(logStream ? { stream: logStream } : {}) },
+    // The log is an operator's: starts, failures and outside services that fail.
+    // A line per request only at debug level (the hook below).
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 1024 * 1024,
     trustProxy: false,
     // A 254-character e-mail address fits in one path value even fully percent-encoded.
@@ -128,6 +141,14 @@ export async function buildApp({ settings, db: givenDb, mailer: givenMailer }: B
     return reply.code(500).type('application/json; charset=utf-8').send({ error: 'Error interno del servidor.' });
   }
   app.setErrorHandler((error, request, reply) => sendError(error, request, reply));
+  app.addHook('onResponse', (request, reply, done) => {
+    // The path only: query texts are what people typed.
+    request.log.debug(
+      { method: request.method, path: request.url.split('?')[0], status: reply.statusCode, ms: reply.elapsedTime },
+      'request',
+    );
+    done();
+  });
 
   // A preflight must name its origin; without one it is refused like any bad request.
   app.addHook('onRequest', async (request) => {

@@ -67,7 +67,7 @@ export default async function routes(app: FastifyInstance, ctx: AppContext) {
     wrongPerAddress: limits.codeTriesPerAddress,
     wrongPerEmail: limits.codesPerEmail,
   });
-  const google = createGoogleVerifier(settings.googleApiUrl);
+  const google = createGoogleVerifier(settings.googleApiUrl, app.log);
   const { hashing } = ctx;
   const address = (request: FastifyRequest) => request.ip;
 

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context';
 import { createRelayCache } from '../domain/nutritionRelayCache';
@@ -14,8 +14,10 @@ const BARCODE = /^\d{8,14}$/;
 const searchQuery = z.object({ terms: z.string().optional() }).passthrough();
 const barcodeParams = z.object({ code: z.string().regex(BARCODE) });
 
-function relayFailure(error: unknown): never {
+function relayFailure(request: FastifyRequest, error: unknown): never {
   if (error instanceof OffUnavailable) {
+    // The operator learns of an outside service failing; the user gets its 502 or 504.
+    request.log.warn({ reason: error.reason, detail: error.detail }, 'Open Food Facts relay failed');
     throw error.reason === 'timeout'
       ? new HttpError(504, 'Open Food Facts no respondió a tiempo.')
       : new HttpError(502, 'No se pudo consultar Open Food Facts.');
@@ -40,7 +42,7 @@ export default async function routes(app: FastifyInstance, ctx: AppContext) {
     try {
       return { products: await searches.get(words.toLowerCase(), () => client.search(words)) };
     } catch (error) {
-      relayFailure(error);
+      relayFailure(request, error);
     }
   });
 
@@ -51,7 +53,7 @@ export default async function routes(app: FastifyInstance, ctx: AppContext) {
       const product = await products.get(code, () => client.product(code));
       return product ? { status: 1, product } : { status: 0 };
     } catch (error) {
-      relayFailure(error);
+      relayFailure(request, error);
     }
   });
 }

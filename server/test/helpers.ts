@@ -9,11 +9,20 @@ export interface TestApp {
   db: DB;
 }
 
-/** A fresh app on its own in-memory SQLite database. */
-export async function makeApp(overrides: Partial<Settings> = {}): Promise<TestApp> {
+/** A fresh app on its own in-memory SQLite database; `logStream` takes its log lines. */
+export async function makeApp(
+  overrides: Partial<Settings> = {},
+  { logStream }: { logStream?: { write(line: string): void } } = {},
+): Promise<TestApp> {
   const db = openDatabase(':memory:');
-  const app = await buildApp({ settings: testSettings(overrides), db });
+  const app = await buildApp({ settings: testSettings(overrides), db, logStream });
   return { app, db };
+}
+
+/** Log lines an app writes, parsed. */
+export function logCollector() {
+  const lines: Array<{ level: number; msg: string; [key: string]: unknown }> = [];
+  return { lines, stream: { write: (line: string) => void lines.push(JSON.parse(line)) } };
 }
 
 let seq = 0;

@@ -3,7 +3,11 @@
 import type { OffNutriments, OffProduct } from '../../src/types/nutrition';
 
 export class OffUnavailable extends Error {
-  constructor(public readonly reason: 'timeout' | 'failed') {
+  constructor(
+    public readonly reason: 'timeout' | 'failed',
+    /** What went wrong, for the operator's log: an HTTP status or the error's name. */
+    public readonly detail = '',
+  ) {
     super(`Open Food Facts ${reason}`);
   }
 }
@@ -65,6 +69,15 @@ export function trimProduct(raw: unknown): OffProduct {
   return out;
 }
 
+function unavailable(error: unknown): OffUnavailable {
+  const name = (error as { name?: string } | null)?.name ?? 'Error';
+  const cause = (error as { cause?: { code?: string } } | null)?.cause?.code;
+  return new OffUnavailable(
+    name === 'TimeoutError' || name === 'AbortError' ? 'timeout' : 'failed',
+    cause ? `${name} ${cause}` : name,
+  );
+}
+
 export function createOpenFoodFacts(baseUrl: string, timeoutMs: number): OpenFoodFacts {
   async function getJson(url: string, notFoundIsEmpty: boolean): Promise<unknown> {
     let res: Response;
@@ -74,16 +87,14 @@ export function createOpenFoodFacts(baseUrl: string, timeoutMs: number): OpenFoo
         headers: { Accept: 'application/json', 'User-Agent': 'Korva/0.1 (nutrition diary)' },
       });
     } catch (error) {
-      const name = (error as { name?: string } | null)?.name;
-      throw new OffUnavailable(name === 'TimeoutError' || name === 'AbortError' ? 'timeout' : 'failed');
+      throw unavailable(error);
     }
     if (notFoundIsEmpty && res.status === 404) return null;
-    if (!res.ok) throw new OffUnavailable('failed');
+    if (!res.ok) throw new OffUnavailable('failed', `HTTP ${res.status}`);
     try {
       return await res.json();
     } catch (error) {
-      const name = (error as { name?: string } | null)?.name;
-      throw new OffUnavailable(name === 'TimeoutError' || name === 'AbortError' ? 'timeout' : 'failed');
+      throw unavailable(error);
     }
   }
 
