@@ -6,7 +6,7 @@ import { buildApp } from '../app';
 import { openDatabase } from '../db';
 import { applyWorkoutToRanks, backfillRanks } from '../domain/ranks';
 import { testSettings } from '../settings';
-import { makeApp, seedUser, type TestApp } from '../test/helpers';
+import { brokenMultipartBodies, makeApp, seedUser, type TestApp } from '../test/helpers';
 import type { Settings } from '../settings';
 
 let t: TestApp;
@@ -423,6 +423,23 @@ describe('POST /api/ai/analyze-physique', () => {
     expect(res.statusCode).toBe(status);
     expect(res.json()).toMatchObject(body);
   });
+
+  it.each(brokenMultipartBodies('front', JPEG(64, 1), 'image/jpeg'))(
+    'answers a body with $shape with a 400 JSON refusal, no crash and no count',
+    async ({ contentType, payload }) => {
+      const user = seedUser(t.db);
+      const res = await t.app.inject({
+        method: 'POST',
+        url: '/api/ai/analyze-physique',
+        headers: { ...user.auth, 'content-type': contentType },
+        payload,
+      });
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toEqual({ success: false, message: expect.any(String) });
+      expect(t.db.prepare("SELECT COUNT(*) AS n FROM system_log WHERE level = 'error'").get()).toEqual({ n: 0 });
+      expect((await scan(user.auth, [front(), back()])).json().remaining_scans).toBe(2);
+    },
+  );
 
   it('needs a token', async () => {
     const { payload, headers } = multipart([front(), back()]);

@@ -35,3 +35,24 @@ export function seedUser(
   const { id, username, email, token } = insertTestUser(db, opts.username ?? `user${seq}`, opts);
   return { id, username, email, token, auth: { authorization: `Bearer ${token}` } };
 }
+
+/**
+ * Multipart bodies a reader cannot take, around one file part: no boundary in
+ * the content type, a boundary the body never uses, and a body that ends
+ * inside the part.
+ */
+export function brokenMultipartBodies(field: string, file: Buffer, type: string) {
+  const head = Buffer.from(
+    `--b1\r\nContent-Disposition: form-data; name="${field}"; filename="f"\r\nContent-Type: ${type}\r\n\r\n`,
+  );
+  const whole = Buffer.concat([head, file, Buffer.from('\r\n--b1--\r\n')]);
+  return [
+    { shape: 'no boundary', contentType: 'multipart/form-data', payload: whole },
+    { shape: 'a boundary not in the body', contentType: 'multipart/form-data; boundary=zz9', payload: whole },
+    {
+      shape: 'an end inside a part',
+      contentType: 'multipart/form-data; boundary=b1',
+      payload: Buffer.concat([head, file]),
+    },
+  ];
+}
