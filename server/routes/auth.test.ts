@@ -348,6 +348,17 @@ describe('google sign-in', () => {
     expect(res.json().user.email).toBe(change.email);
   });
 
+  it.each([
+    ['a lone surrogate half', 'good-token\ud83d'],
+    ['a blank inside', 'good token'],
+    ['a line break', 'good-token\n'],
+  ])('refuses a credential with %s as bad input, before asking the provider', async (_name, credential) => {
+    await start();
+    const res = await post('/api/auth/google-login', { ...profile, credential });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ error: 'Datos de Google no válidos.' });
+  });
+
   it('links a verified provider address to the existing password account', async () => {
     await start();
     const existing = seedUser(db, { username: 'linked' });

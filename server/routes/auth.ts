@@ -42,7 +42,12 @@ const googleBody = z.object({
   name: cleanText(200).default(''),
   picture: z.string().max(2000).nullable().default(null),
   sub: z.string().max(255).nullable().default(null),
-  credential: z.string().min(1).max(4096),
+  // Access and identity tokens are printable ASCII; nothing else goes into the provider's address.
+  credential: z
+    .string()
+    .min(1)
+    .max(4096)
+    .regex(/^[\x21-\x7e]+$/),
 });
 
 const BAD = {

@@ -106,6 +106,18 @@ describe('search relay', () => {
     expect(sent).toBe(words.slice(0, 100));
   });
 
+  it.each([
+    ['99 letters and an emoji', `${'a'.repeat(99)}😀`, `${'a'.repeat(99)}😀`],
+    ['100 letters and an emoji', `${'a'.repeat(100)}😀`, 'a'.repeat(100)],
+    ['150 emoji', '💪'.repeat(150), '💪'.repeat(100)],
+    ['99 letters, a blank and more', `${'a'.repeat(99)} bcd`, 'a'.repeat(99)],
+  ])('cuts %s at 100 characters, never inside one', async (_name, words, sentWords) => {
+    await start();
+    const res = await get(`/api/nutrition/off/search?terms=${encodeURIComponent(words)}`);
+    expect(res.statusCode).toBe(200);
+    expect(new URL(seen[0], 'http://x').searchParams.get('search_terms')).toBe(sentWords);
+  });
+
   it('answers blank words with no products and no call', async () => {
     await start();
     expect((await get('/api/nutrition/off/search?terms=%20%20')).json()).toEqual({ products: [] });

@@ -3,15 +3,16 @@ import { z } from 'zod';
 import type { AppContext } from '../context';
 import { createRelayCache } from '../domain/nutritionRelayCache';
 import { createRateLimiter } from '../domain/rateLimit';
-import { HttpError, parse } from '../http';
+import { firstCharacters, HttpError, isWellFormed, parse } from '../http';
 import { createOpenFoodFacts, OffUnavailable } from '../upstream/openFoodFacts';
 import type { OffBarcodeAnswer, OffProduct, OffSearchAnswer } from '../../src/types/nutrition';
 
-/** Longest search text sent out; a longer one is cut. */
+/** Longest search text sent out, in characters; a longer one is cut. */
 export const MAX_TERMS = 100;
 const BARCODE = /^\d{8,14}$/;
 
-const searchQuery = z.object({ terms: z.string().optional() }).passthrough();
+// A lone surrogate half cannot be percent-encoded for the outside address.
+const searchQuery = z.object({ terms: z.string().refine(isWellFormed).optional() }).passthrough();
 const barcodeParams = z.object({ code: z.string().regex(BARCODE) });
 
 function relayFailure(request: FastifyRequest, error: unknown): never {
@@ -36,7 +37,7 @@ export default async function routes(app: FastifyInstance, ctx: AppContext) {
 
   app.get('/api/nutrition/off/search', async (request): Promise<OffSearchAnswer> => {
     const { terms = '' } = parse(searchQuery, request.query, 'Búsqueda no válida.');
-    const words = terms.trim().replace(/\s+/g, ' ').slice(0, MAX_TERMS);
+    const words = firstCharacters(terms.trim().replace(/\s+/g, ' '), MAX_TERMS).trim();
     if (words === '') return { products: [] };
     limiter.hit(`off:${request.ip}`, perMinute);
     try {

@@ -1,5 +1,6 @@
 // Open Food Facts, behind a small interface so the base address can point at a
 // loopback fake in tests. Answers are cut down to the fields the client reads.
+import { isWellFormed } from '../http';
 import type { OffNutriments, OffProduct } from '../../src/types/nutrition';
 
 export class OffUnavailable extends Error {
@@ -100,6 +101,8 @@ export function createOpenFoodFacts(baseUrl: string, timeoutMs: number): OpenFoo
 
   return {
     async search(terms) {
+      // encodeURIComponent throws on a lone surrogate half; such a text names no product.
+      if (!isWellFormed(terms)) return [];
       const url =
         `${baseUrl}/cgi/search.pl?search_terms=${encodeURIComponent(terms)}` +
         `&search_simple=1&action=process&json=1&page_size=${SEARCH_PAGE_SIZE}&fields=${FIELDS}`;
