@@ -11,7 +11,7 @@ import { openDatabase, type DB } from './db';
 import { DomainError } from './domain/errors';
 import { createHashGate } from './domain/passwords';
 import { errorAnswer, HttpError, requireRole, requireUser } from './http';
-import { logEvent } from './domain/systemLog';
+import { createAnonymousLogBudget, logEvent, withLogSource } from './domain/systemLog';
 import adminRoutes from './routes/admin';
 import authRoutes from './routes/auth';
 import avatarRoutes from './routes/avatar';
@@ -120,6 +120,17 @@ export async function buildApp({
     }
   }
 
+  // Signed-out requests write a bounded number of log rows (see logEvent).
+  const logBudget = createAnonymousLogBudget(
+    { ...settings.logAnonymous, windowSeconds: settings.rateLimits.windowSeconds },
+    (address) => app.log.warn({ address }, 'system log: budget of signed-out rows spent; the rest are only counted'),
+  );
+  const logSource = (request: FastifyRequest) => ({
+    address: request.ip,
+    signedIn: () => request.user !== undefined,
+    budget: logBudget,
+  });
+
   function sendError(error: unknown, request: FastifyRequest, reply: FastifyReply) {
     const answer = errorAnswer(error);
     corsHeaders(request, reply);
@@ -129,11 +140,13 @@ export async function buildApp({
     }
     request.log.error({ err: error }, 'unhandled error');
     try {
-      logEvent(
-        db,
-        'error',
-        'system',
-        `Error interno en ${request.method} ${request.routeOptions.url ?? 'ruta desconocida'}`,
+      withLogSource(logSource(request), () =>
+        logEvent(
+          db,
+          'error',
+          'system',
+          `Error interno en ${request.method} ${request.routeOptions.url ?? 'ruta desconocida'}`,
+        ),
       );
     } catch {
       // The log must never turn one failure into two.
@@ -141,6 +154,8 @@ export async function buildApp({
     return reply.code(500).type('application/json; charset=utf-8').send({ error: 'Error interno del servidor.' });
   }
   app.setErrorHandler((error, request, reply) => sendError(error, request, reply));
+  // Handlers run inside their request's log source (the callback keeps it for all they await).
+  app.addHook('preHandler', (request, _reply, done) => withLogSource(logSource(request), done));
   app.addHook('onResponse', (request, reply, done) => {
     // The path only: query texts are what people typed.
     request.log.debug(

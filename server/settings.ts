@@ -41,8 +41,11 @@ export interface Settings {
   clientOrigins: { foodDb: string; exerciseImages: string; avatarService: string; productImages: string };
   /** Open Food Facts relay: outbound base address, timeout, answer cache and calls per address per minute. */
   openFoodFacts: { baseUrl: string; timeoutMs: number; cacheSeconds: number; perMinute: number };
-  /** Rows the system log keeps; past it the oldest go. */
+  /** Rows the system log keeps; past it the oldest go. Audit rows are counted and kept apart. */
   logMaxRows: number;
+  logMaxAuditRows: number;
+  /** Log rows signed-out requests may write per window, per address and in all; the rest are only counted. */
+  logAnonymous: { perAddress: number; total: number };
 }
 
 export type PhysiqueScanOutcome = '' | 'limit' | 'safety' | 'invalid' | 'fail';
@@ -172,6 +175,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, root = PROJEC
       productImages: origin(env.KORVA_PRODUCT_IMAGES_URL, 'https://images.openfoodfacts.org'),
     },
     logMaxRows: Math.max(1, int(env.KORVA_LOG_MAX_ROWS, 10_000)),
+    logMaxAuditRows: Math.max(1, int(env.KORVA_LOG_MAX_AUDIT_ROWS, 100_000)),
+    logAnonymous: {
+      perAddress: Math.max(0, int(env.KORVA_LOG_ANON_ADDRESS, 30)),
+      total: Math.max(0, int(env.KORVA_LOG_ANON_TOTAL, 1000)),
+    },
   };
 }
 

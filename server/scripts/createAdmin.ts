@@ -5,6 +5,7 @@
 import { parseArgs } from 'node:util';
 import { databaseFile, openDatabase } from '../db';
 import { hashPassword } from '../domain/passwords';
+import { logAudit } from '../domain/systemLog';
 import { USERNAME_PATTERN } from '../domain/users';
 import { readSettings, settingsEnvironment } from '../settings';
 
@@ -37,8 +38,11 @@ const settings = readSettings(env);
 const file = databaseFile(settings.dataDir);
 const db = openDatabase(settings.dataDir);
 try {
-  const existing = db.prepare('SELECT id FROM users WHERE email = ? OR username = ?').all(email, username) as {
+  const existing = db
+    .prepare('SELECT id, username FROM users WHERE email = ? OR username = ?')
+    .all(email, username) as {
     id: number;
+    username: string;
   }[];
   if (existing.length > 1) fail('That e-mail and that user name belong to two different accounts.');
   if (existing.length === 1) {
@@ -50,6 +54,13 @@ try {
       args.push(hashPassword(password, settings.scryptCost));
     }
     db.prepare(`UPDATE users SET ${sets.join(', ')} WHERE id = ?`).run(...args, existing[0].id);
+    logAudit(
+      db,
+      'warning',
+      'users',
+      `Usuario @${existing[0].username} ahora tiene el rol ${rol} (desde la consola)`,
+      'system',
+    );
     console.log(`Account ${existing[0].id} is now ${rol} (database ${file}).`);
   } else {
     if (password.length < 8) fail('Give --password (at least 8 characters) for a new account.');
@@ -59,6 +70,7 @@ try {
          VALUES (?, ?, ?, ?, ?, 1)`,
       )
       .run(username, email, name, hashPassword(password, settings.scryptCost), rol);
+    logAudit(db, 'success', 'users', `Usuario @${username} creado (rol ${rol}) desde la consola`, 'system');
     console.log(`Created ${rol} ${username} (id ${Number(info.lastInsertRowid)}) in ${file}.`);
   }
 } finally {
