@@ -15,6 +15,7 @@ import {
   verifyRegistration,
 } from '../domain/authFlows';
 import { DomainError } from '../domain/errors';
+import { pictureAddress } from '../domain/pictures';
 import { createRateLimiter } from '../domain/rateLimit';
 import { isReservedUsername } from '../domain/reservedNames';
 import { revokeToken } from '../domain/tokens';
@@ -40,7 +41,8 @@ const resetBody = z.object({ email, code, newPassword: password });
 const googleBody = z.object({
   email,
   name: cleanText(200).default(''),
-  picture: z.string().max(2000).nullable().default(null),
+  // Becomes the profile picture other users see.
+  picture: z.string().max(2000).nullable().default(null).transform(pictureAddress),
   sub: z.string().max(255).nullable().default(null),
   // Access and identity tokens are printable ASCII; nothing else goes into the provider's address.
   credential: z

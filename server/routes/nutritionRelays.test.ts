@@ -18,7 +18,8 @@ const fake = http.createServer((req, res) => {
         product_name: `${url.searchParams.get('search_terms')} ${i}`,
         brands: 'Marca',
         countries: 'España',
-        image_url: i === 0 ? 'javascript:alert(1)' : 'https://images.example/p.jpg',
+        image_url:
+          i === 0 ? 'javascript:alert(1)' : i === 2 ? 'http://images.example/p.jpg' : 'https://images.example/p.jpg',
         nutriments: { 'energy-kcal_100g': '120', proteins_100g: 20, salt_100g: 1, fat: 'mucho' },
       }));
       return res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ count: 30, products }));
@@ -102,6 +103,7 @@ describe('search relay', () => {
       nutriments: { 'energy-kcal_100g': 120, proteins_100g: 20 },
     });
     expect(products[1].image_url).toBe('https://images.example/p.jpg');
+    expect(products[2].image_url).toBeUndefined();
     const sent = new URL(seen[0], 'http://x').searchParams.get('search_terms');
     expect(sent).toBe(words.slice(0, 100));
   });

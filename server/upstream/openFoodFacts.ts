@@ -1,5 +1,6 @@
 // Open Food Facts, behind a small interface so the base address can point at a
 // loopback fake in tests. Answers are cut down to the fields the client reads.
+import { pictureAddress } from '../domain/pictures';
 import { isWellFormed } from '../http';
 import type { OffNutriments, OffProduct } from '../../src/types/nutrition';
 
@@ -38,7 +39,8 @@ function text(value: unknown, max = 300): string | undefined {
 
 function picture(value: unknown): string | undefined {
   const s = text(value, 2048);
-  return s && /^https?:\/\//i.test(s) ? s : undefined;
+  // Outside pictures only: secure web addresses.
+  return s && !s.startsWith('uploads/') ? (pictureAddress(s) ?? undefined) : undefined;
 }
 
 function amount(value: unknown): number | undefined {

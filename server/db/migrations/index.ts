@@ -11,7 +11,7 @@ import m009 from './009_nutrition_shop';
 import m010 from './010_social';
 import m011 from './011_settings';
 import m012 from './012_admin';
-import m013 from './013_audit_log';
+import m013 from './013_log_kinds_and_pictures';
 
 export interface Migration {
   version: number;

@@ -5,10 +5,37 @@ import type { Migration } from './index';
 // failures, server errors). Each kind keeps its own newest rows, so no amount
 // of noise pushes an audit row out. `system_log_count` holds the rows of each
 // kind, so an insert trims in one indexed step whatever the bound is.
+// Stored picture addresses that other screens load (profile pictures, diary
+// pictures) are kept only when secure web addresses or our own uploads.
+const UPLOAD = /^uploads\/[A-Za-z0-9_-]{1,64}\.(?:png|jpe?g)$/;
+
+function isPicture(value: string): boolean {
+  if (UPLOAD.test(value)) return true;
+  if (!/^https:\/\/[^\s]+$/i.test(value)) return false;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.hostname !== '' && url.username === '' && url.password === '';
+  } catch {
+    return false;
+  }
+}
+
 const migration: Migration = {
   version: 13,
-  name: 'audit_log',
+  name: 'log_kinds_and_pictures',
   up(db) {
+    for (const [table, column] of [
+      ['users', 'foto_perfil'],
+      ['food_log', 'imagen_url'],
+    ]) {
+      const rows = db.prepare(`SELECT id, ${column} AS value FROM ${table} WHERE ${column} IS NOT NULL`).all() as {
+        id: number;
+        value: string;
+      }[];
+      const clear = db.prepare(`UPDATE ${table} SET ${column} = NULL WHERE id = ?`);
+      for (const row of rows) if (!isPicture(row.value)) clear.run(row.id);
+    }
+
     db.exec(`
       ALTER TABLE system_log ADD COLUMN audit INTEGER NOT NULL DEFAULT 0 CHECK (audit IN (0, 1));
       CREATE INDEX system_log_kind ON system_log(audit, id);

@@ -5,6 +5,42 @@ import { logEvent } from '../../domain/systemLog';
 import { migrate } from '../index';
 import { migrations } from './index';
 
+describe('the picture clean-up', () => {
+  it('keeps secure and uploaded pictures and drops every other stored address', () => {
+    const db = new Database(':memory:');
+    db.exec(
+      'CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)',
+    );
+    for (const m of migrations.filter((m) => m.version < 13)) {
+      m.up(db);
+      db.prepare("INSERT INTO schema_migrations VALUES (?, ?, 'then')").run(m.version, m.name);
+    }
+    const pictures = [
+      'https://lh3.googleusercontent.com/a/x',
+      'uploads/abc.png',
+      'http://img.test/a.png',
+      'javascript:alert(1)',
+      '/uploads/abc.png',
+    ];
+    pictures.forEach((foto, i) => {
+      db.prepare('INSERT INTO users (username, email, foto_perfil) VALUES (?, ?, ?)').run(`u${i}`, `u${i}@x.es`, foto);
+      db.prepare(
+        "INSERT INTO food_log (user_id, fecha, comida, nombre, imagen_url, gramos) VALUES (?, '2026-01-01', 'cena', 'x', ?, 1)",
+      ).run(i + 1, foto);
+    });
+
+    migrate(db);
+
+    const kept = ['https://lh3.googleusercontent.com/a/x', 'uploads/abc.png', null, null, null];
+    expect(db.prepare('SELECT foto_perfil FROM users ORDER BY id').all()).toEqual(
+      kept.map((foto_perfil) => ({ foto_perfil })),
+    );
+    expect(db.prepare('SELECT imagen_url FROM food_log ORDER BY id').all()).toEqual(
+      kept.map((imagen_url) => ({ imagen_url })),
+    );
+  });
+});
+
 describe('the audit log split', () => {
   it('marks the existing audit rows by their text and keeps counting each kind', () => {
     const db = new Database(':memory:');
