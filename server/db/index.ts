@@ -16,6 +16,11 @@ export function openDatabase(dataDir: string): DB {
   if (dataDir !== ':memory:') fs.mkdirSync(dataDir, { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // An answered write must survive a power cut, not only a killed process. With
+  // WAL, NORMAL (what this SQLite build uses once the file is already in WAL
+  // mode) may lose the last commits when the machine loses power; FULL syncs
+  // the log on every commit. Its cost is measured by `npm run bench:durability`.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);
