@@ -399,6 +399,39 @@ describe('system log', () => {
     expect((await get(admin.auth, query)).map((r) => r.message)).toEqual(messages);
   });
 
+  it.each([
+    ['limit=150', () => true],
+    ['limit=150&level=warning', (r: { level: string }) => r.level === 'warning'],
+    ['limit=150&category=exercises', (r: { category: string }) => r.category === 'exercises'],
+    [
+      'limit=150&level=warning&category=auth',
+      (r: { level: string; category: string }) => r.level === 'warning' && r.category === 'auth',
+    ],
+  ] as const)('answers the viewer’s load %s whole: newest first, filtered, at most 150', async (query, keep) => {
+    await app.close();
+    ({ app, db } = await makeApp());
+    const admin = seedUser(db, { rol: 'admin' });
+    const levels = ['success', 'info', 'warning', 'error'] as const;
+    const categories = ['users', 'exercises', 'auth', 'system'] as const;
+    for (let i = 0; i < 700; i += 1) {
+      const level = levels[i % 4];
+      const category = categories[Math.floor(i / 4) % 4];
+      // Audit rows and the rest come back as one list, by id.
+      if (i % 3 === 0) logAudit(db, level, category, `fila ${i}`, 'jefa');
+      else logEvent(db, level, category, `fila ${i}`);
+    }
+    const all = db.prepare('SELECT id, level, category FROM system_log ORDER BY id DESC').all() as {
+      id: number;
+      level: string;
+      category: string;
+    }[];
+    const expected = all.filter(keep).slice(0, 150);
+    const rows = await get(admin.auth, query);
+    expect(rows.map((r) => r.id)).toEqual(expected.map((r) => r.id));
+    expect(rows.length).toBe(Math.min(150, all.filter(keep).length));
+    expect(rows.length).toBeGreaterThan(0);
+  });
+
   it('pages: never more than 500 rows, and before= gives the next page', async () => {
     const admin = seedUser(db, { rol: 'admin' });
     seedLogs();
