@@ -5,13 +5,13 @@ import helmet from 'helmet';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AppContext } from './context';
 import { openDatabase, type DB } from './db';
 import { DomainError } from './domain/errors';
 import { createHashGate } from './domain/passwords';
 import { errorAnswer, HttpError, requireRole, requireUser } from './http';
-import { logEvent } from './domain/systemLog';
+import { createAnonymousLogBudget, logEvent, withLogSource } from './domain/systemLog';
 import adminRoutes from './routes/admin';
 import authRoutes from './routes/auth';
 import avatarRoutes from './routes/avatar';
@@ -34,6 +34,8 @@ export interface BuildOptions {
   settings: Settings;
   db?: DB;
   mailer?: Mailer;
+  /** Where the server log goes (standard output when not given). */
+  logStream?: { write(line: string): void };
 }
 
 const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
@@ -69,9 +71,20 @@ export function contentSecurityPolicy(settings: Settings): Record<string, string
   };
 }
 
-export async function buildApp({ settings, db: givenDb, mailer: givenMailer }: BuildOptions): Promise<FastifyInstance> {
+export async function buildApp({
+  settings,
+  db: givenDb,
+  mailer: givenMailer,
+  logStream,
+}: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
+    logger:
+      settings.logLevel === 'silent'
+        ? false
+        : { level: settings.logLevel, ...(logStream ? { stream: logStream } : {}) },
+    // The log is an operator's: starts, failures and outside services that fail.
+    // A line per request only at debug level (the hook below).
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 1024 * 1024,
     trustProxy: false,
     // A 254-character e-mail address fits in one path value even fully percent-encoded.
@@ -108,6 +121,17 @@ export async function buildApp({ settings, db: givenDb, mailer: givenMailer }: B
     }
   }
 
+  // Signed-out requests write a bounded number of log rows (see logEvent).
+  const logBudget = createAnonymousLogBudget(
+    { ...settings.logAnonymous, windowSeconds: settings.rateLimits.windowSeconds },
+    (address) => app.log.warn({ address }, 'system log: budget of signed-out rows spent; the rest are only counted'),
+  );
+  const logSource = (request: FastifyRequest) => ({
+    address: request.ip,
+    signedIn: () => request.user !== undefined,
+    budget: logBudget,
+  });
+
   function sendError(error: unknown, request: FastifyRequest, reply: FastifyReply) {
     const answer = errorAnswer(error);
     corsHeaders(request, reply);
@@ -117,11 +141,13 @@ export async function buildApp({ settings, db: givenDb, mailer: givenMailer }: B
     }
     request.log.error({ err: error }, 'unhandled error');
     try {
-      logEvent(
-        db,
-        'error',
-        'system',
-        `Error interno en ${request.method} ${request.routeOptions.url ?? 'ruta desconocida'}`,
+      withLogSource(logSource(request), () =>
+        logEvent(
+          db,
+          'error',
+          'system',
+          `Error interno en ${request.method} ${request.routeOptions.url ?? 'ruta desconocida'}`,
+        ),
       );
     } catch {
       // The log must never turn one failure into two.
@@ -129,6 +155,16 @@ export async function buildApp({ settings, db: givenDb, mailer: givenMailer }: B
     return reply.code(500).type('application/json; charset=utf-8').send({ error: 'Error interno del servidor.' });
   }
   app.setErrorHandler((error, request, reply) => sendError(error, request, reply));
+  // Handlers run inside their request's log source (the callback keeps it for all they await).
+  app.addHook('preHandler', (request, _reply, done) => withLogSource(logSource(request), done));
+  app.addHook('onResponse', (request, reply, done) => {
+    // The path only: query texts are what people typed.
+    request.log.debug(
+      { method: request.method, path: request.url.split('?')[0], status: reply.statusCode, ms: reply.elapsedTime },
+      'request',
+    );
+    done();
+  });
 
   // A preflight must name its origin; without one it is refused like any bad request.
   app.addHook('onRequest', async (request) => {

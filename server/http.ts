@@ -138,6 +138,16 @@ const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u202A-\u20
 const CONTROL_OR_BREAK = /[\u0000-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
+/** True when every surrogate half in the text is paired (encodeURIComponent throws on a lone one). */
+export function isWellFormed(value: string): boolean {
+  return !LONE_SURROGATE.test(value);
+}
+
+/** The first `max` characters (code points) of a text: a pair of UTF-16 halves is never split. */
+export function firstCharacters(value: string, max: number): string {
+  return Array.from(value).slice(0, max).join('');
+}
+
 export function isCleanText(value: string, { multiline = false } = {}): boolean {
   return !(multiline ? CONTROL : CONTROL_OR_BREAK).test(value) && !LONE_SURROGATE.test(value);
 }

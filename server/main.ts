@@ -1,9 +1,9 @@
 import { buildApp } from './app';
-import { openDatabase } from './db';
+import { databaseFile, openDatabase } from './db';
 import { logEvent } from './domain/systemLog';
-import { readSettings } from './settings';
+import { loadSettings } from './settings';
 
-const settings = readSettings();
+const settings = loadSettings();
 const db = openDatabase(settings.dataDir);
 const app = await buildApp({ settings, db });
 
@@ -19,6 +19,16 @@ async function shutdown(signal: string) {
 process.on('SIGINT', () => void shutdown('SIGINT'));
 process.on('SIGTERM', () => void shutdown('SIGTERM'));
 
-await app.listen({ host: settings.host, port: settings.port });
-logEvent(db, 'info', 'system', `Servidor iniciado en el puerto ${settings.port}`);
-console.log(`Korva listening on http://${settings.host}:${settings.port}`);
+// The one line of a start: where it listens and which database it uses.
+await app.listen({
+  host: settings.host,
+  port: settings.port,
+  listenTextResolver: (address) => `Korva listening on ${address} (database ${databaseFile(settings.dataDir)})`,
+});
+const bound = app.server.address();
+logEvent(
+  db,
+  'info',
+  'system',
+  `Servidor iniciado en el puerto ${typeof bound === 'object' && bound ? bound.port : settings.port}`,
+);

@@ -1,4 +1,10 @@
+import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseEnv } from 'node:util';
+
+/** The project folder (where package.json is): relative folder settings are taken from here. */
+export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // Settings come from the environment; every one has a safe default.
 export interface Settings {
@@ -35,8 +41,11 @@ export interface Settings {
   clientOrigins: { foodDb: string; exerciseImages: string; avatarService: string; productImages: string };
   /** Open Food Facts relay: outbound base address, timeout, answer cache and calls per address per minute. */
   openFoodFacts: { baseUrl: string; timeoutMs: number; cacheSeconds: number; perMinute: number };
-  /** Rows the system log keeps; past it the oldest go. */
+  /** Rows the system log keeps; past it the oldest go. Audit rows are counted and kept apart. */
   logMaxRows: number;
+  logMaxAuditRows: number;
+  /** Log rows signed-out requests may write per window, per address and in all; the rest are only counted. */
+  logAnonymous: { perAddress: number; total: number };
 }
 
 export type PhysiqueScanOutcome = '' | 'limit' | 'safety' | 'invalid' | 'fail';
@@ -95,13 +104,34 @@ function flag(value: string | undefined): boolean {
   return value === '1' || value === 'true';
 }
 
-export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
-  const dataDir = path.resolve(env.KORVA_DATA_DIR || './data');
+/**
+ * The environment the server and its scripts read: the process's own, over
+ * the project's `.env` file when there is one.
+ */
+export function settingsEnvironment(env: NodeJS.ProcessEnv = process.env, root = PROJECT_ROOT): NodeJS.ProcessEnv {
+  let file: string;
+  try {
+    file = fs.readFileSync(path.join(root, '.env'), 'utf8');
+  } catch {
+    return env;
+  }
+  return { ...parseEnv(file), ...env };
+}
+
+/** The settings of `npm start`, `npm run admin:create` and `npm run outbox` alike. */
+export function loadSettings(env: NodeJS.ProcessEnv = process.env, root = PROJECT_ROOT): Settings {
+  return readSettings(settingsEnvironment(env, root), root);
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env, root = PROJECT_ROOT): Settings {
+  // Whichever folder a command starts in, a relative folder names the same place.
+  const folder = (value: string) => path.resolve(root, value);
+  const dataDir = env.KORVA_DATA_DIR === ':memory:' ? ':memory:' : folder(env.KORVA_DATA_DIR || './data');
   return {
     host: env.HOST || '127.0.0.1',
     port: int(env.PORT, 3000),
     dataDir,
-    clientDir: env.KORVA_CLIENT_DIR === '' ? null : path.resolve(env.KORVA_CLIENT_DIR || './dist'),
+    clientDir: env.KORVA_CLIENT_DIR === '' ? null : folder(env.KORVA_CLIENT_DIR || './dist'),
     corsOrigins: (env.KORVA_CORS_ORIGINS || 'http://localhost:5173,http://127.0.0.1:5173')
       .split(',')
       .map((s) => s.trim())
@@ -132,7 +162,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     hashQueue: Math.max(0, int(env.KORVA_HASH_QUEUE, 16)),
     requestTimeoutMs: int(env.KORVA_REQUEST_TIMEOUT_MS, 30_000),
     maxConnections: int(env.KORVA_MAX_CONNECTIONS, 1000),
-    exerciseImagesDir: path.resolve(env.KORVA_EXERCISE_IMAGES_DIR || './public/exercise-images'),
+    exerciseImagesDir: folder(env.KORVA_EXERCISE_IMAGES_DIR || './public/exercise-images'),
     openFoodFacts: {
       baseUrl: (env.KORVA_OFF_BASE_URL || 'https://world.openfoodfacts.org').replace(/\/+$/, ''),
       timeoutMs: Math.max(100, int(env.KORVA_OFF_TIMEOUT_MS, 6000)),
@@ -149,6 +179,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       productImages: origin(env.KORVA_PRODUCT_IMAGES_URL, 'https://images.openfoodfacts.org'),
     },
     logMaxRows: Math.max(1, int(env.KORVA_LOG_MAX_ROWS, 10_000)),
+    logMaxAuditRows: Math.max(1, int(env.KORVA_LOG_MAX_AUDIT_ROWS, 100_000)),
+    logAnonymous: {
+      perAddress: Math.max(0, int(env.KORVA_LOG_ANON_ADDRESS, 30)),
+      total: Math.max(0, int(env.KORVA_LOG_ANON_TOTAL, 1000)),
+    },
   };
 }
 

@@ -5,15 +5,22 @@ import { migrations } from './migrations';
 
 export type DB = Database.Database;
 
+/** The database file of a data folder. */
+export function databaseFile(dataDir: string): string {
+  return dataDir === ':memory:' ? ':memory:' : path.join(dataDir, 'korva.sqlite');
+}
+
 /** Opens the database (":memory:" for tests) and brings its schema up to date. */
 export function openDatabase(dataDir: string): DB {
-  let file = ':memory:';
-  if (dataDir !== ':memory:') {
-    fs.mkdirSync(dataDir, { recursive: true });
-    file = path.join(dataDir, 'korva.sqlite');
-  }
+  const file = databaseFile(dataDir);
+  if (dataDir !== ':memory:') fs.mkdirSync(dataDir, { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // An answered write must survive a power cut, not only a killed process. With
+  // WAL, NORMAL (what this SQLite build uses once the file is already in WAL
+  // mode) may lose the last commits when the machine loses power; FULL syncs
+  // the log on every commit. Its cost is measured by `npm run bench:durability`.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);

@@ -1,5 +1,24 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { openDatabase } from './index';
+
+describe('opening the database', () => {
+  it('syncs every commit (synchronous FULL), also when the file is already in WAL mode', () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korva-sync-'));
+    try {
+      for (let open = 0; open < 2; open += 1) {
+        const db = openDatabase(dataDir);
+        expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
+        expect(db.pragma('synchronous', { simple: true })).toBe(2);
+        db.close();
+      }
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
 
 describe('routine ids', () => {
   it('are never given out again after the newest routine is deleted', () => {

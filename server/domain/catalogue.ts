@@ -4,7 +4,7 @@
 // or empties a routine; the entry only leaves the pickers.
 import type { DB } from '../db';
 import { catalogueGroups } from '../../src/types/muscles';
-import { logEvent } from './systemLog';
+import { logAudit } from './systemLog';
 
 export const EXERCISE_LIMITS = { nombre: 80, descripcion: 500, equipamiento: 60 } as const;
 export const CATALOGUE_GROUP_LIST: readonly string[] = catalogueGroups;
@@ -52,7 +52,7 @@ export function addExercise(db: DB, input: ExerciseInput, actor: string): SaveOu
       .prepare('INSERT INTO exercises (nombre, grupo_muscular, descripcion, equipamiento) VALUES (?, ?, ?, ?)')
       .run(input.nombre, input.grupo_muscular, input.descripcion, input.equipamiento);
     const exercise = exerciseById(db, Number(info.lastInsertRowid))!;
-    logEvent(db, 'success', 'exercises', `Ejercicio "${exercise.nombre}" añadido (${exercise.grupo_muscular})`, actor);
+    logAudit(db, 'success', 'exercises', `Ejercicio "${exercise.nombre}" añadido (${exercise.grupo_muscular})`, actor);
     return { ok: true, exercise };
   })();
 }
@@ -65,7 +65,7 @@ export function updateExercise(db: DB, id: number, input: ExerciseInput, actor: 
       'UPDATE exercises SET nombre = ?, grupo_muscular = ?, descripcion = ?, equipamiento = ? WHERE id = ?',
     ).run(input.nombre, input.grupo_muscular, input.descripcion, input.equipamiento, id);
     const exercise = exerciseById(db, id)!;
-    logEvent(db, 'info', 'exercises', `Ejercicio "${exercise.nombre}" actualizado (${exercise.grupo_muscular})`, actor);
+    logAudit(db, 'info', 'exercises', `Ejercicio "${exercise.nombre}" actualizado (${exercise.grupo_muscular})`, actor);
     return { ok: true, exercise };
   })();
 }
@@ -76,7 +76,7 @@ export function removeExercise(db: DB, id: number, actor: string): ExerciseRecor
     const exercise = exerciseById(db, id);
     if (!exercise) return null;
     db.prepare('DELETE FROM exercises WHERE id = ?').run(id);
-    logEvent(db, 'warning', 'exercises', `Ejercicio "${exercise.nombre}" eliminado del catálogo`, actor);
+    logAudit(db, 'warning', 'exercises', `Ejercicio "${exercise.nombre}" eliminado del catálogo`, actor);
     return exercise;
   })();
 }

@@ -2,7 +2,7 @@ import type { DB } from '../db';
 import type { Mailer } from '../upstream/mail';
 import { deleteAccountRows, removeUpload } from './accounts';
 import { checkCode, codeFailureText, codeMailText, issueCode, type CodeFailure } from './codes';
-import { logEvent } from './systemLog';
+import { logAudit, logEvent } from './systemLog';
 
 // Account deletion by e-mailed code: the shared code rules (hashed, 15 minutes,
 // single use, a cap on wrong tries, replaced by each new request) under the
@@ -72,7 +72,7 @@ export function deleteWithCode(
     logEvent(db, 'warning', 'auth', `Código de eliminación no válido para @${user.username}`, user.username);
     return failure;
   }
-  logEvent(db, 'warning', 'auth', `Cuenta @${user.username} eliminada por su propietario`, user.username);
+  logAudit(db, 'warning', 'auth', `Cuenta @${user.username} eliminada por su propietario`, user.username);
   return null;
 }
 

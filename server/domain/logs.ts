@@ -2,7 +2,7 @@
 // live following by id (log ids never go back, so "after" is exact).
 import type { DB } from '../db';
 import type { LogEntry } from '../../src/types/admin';
-import { logEvent } from './systemLog';
+import { logAudit } from './systemLog';
 
 export const LOG_LEVELS = ['success', 'info', 'warning', 'error'] as const;
 export const LOG_CATEGORIES = ['users', 'exercises', 'auth', 'system'] as const;
@@ -46,13 +46,23 @@ export function readLogs(db: DB, query: LogQuery): LogEntry[] {
     .all(args) as LogEntry[];
 }
 
-/** Sets how many rows the log keeps, and drops the oldest ones past it now. */
-export function setLogBound(db: DB, maxRows: number): void {
+/**
+ * Sets how many rows of each kind the log keeps (the rest, and audit rows),
+ * and drops the oldest ones past either now.
+ */
+export function setLogBound(db: DB, maxRows: number, maxAuditRows: number): void {
   const rows = Math.max(1, Math.trunc(maxRows));
+  const auditRows = Math.max(1, Math.trunc(maxAuditRows));
   db.transaction(() => {
     db.prepare('DELETE FROM system_log_bound').run();
-    db.prepare('INSERT INTO system_log_bound (max_rows) VALUES (?)').run(rows);
-    db.prepare('DELETE FROM system_log WHERE id <= (SELECT MAX(id) FROM system_log) - ?').run(rows);
+    db.prepare('INSERT INTO system_log_bound (max_rows, max_audit_rows) VALUES (?, ?)').run(rows, auditRows);
+    const trim = db.prepare(
+      `DELETE FROM system_log WHERE id IN (
+         SELECT id FROM system_log WHERE audit = ? ORDER BY id
+         LIMIT MAX(0, (SELECT rows FROM system_log_count WHERE audit = ?) - ?))`,
+    );
+    trim.run(0, 0, rows);
+    trim.run(1, 1, auditRows);
   })();
 }
 
@@ -60,6 +70,6 @@ export function setLogBound(db: DB, maxRows: number): void {
 export function clearLogs(db: DB, actor: string): void {
   db.transaction(() => {
     db.prepare('DELETE FROM system_log').run();
-    logEvent(db, 'warning', 'system', `Logs del sistema limpiados por @${actor}`, actor);
+    logAudit(db, 'warning', 'system', `Logs del sistema limpiados por @${actor}`, actor);
   })();
 }

@@ -7,7 +7,7 @@ import { hashPasswordAsync } from './passwords';
 import type { Hashing } from './authFlows';
 import { muscleRanksOf, overallTier } from './leaderboard';
 import { isReservedUsername } from './reservedNames';
-import { logEvent } from './systemLog';
+import { logAudit } from './systemLog';
 import { emailTaken, insertUser, userById, usernameTaken } from './users';
 
 export interface AdminMemberRow {
@@ -79,7 +79,7 @@ export function deleteMember(db: DB, dataDir: string, caller: Caller, targetId: 
   const target = userById(db, targetId);
   if (!target) return 'not_found';
   if (!canDeleteMember(caller, target)) {
-    logEvent(
+    logAudit(
       db,
       'warning',
       'users',
@@ -89,7 +89,7 @@ export function deleteMember(db: DB, dataDir: string, caller: Caller, targetId: 
     return caller.id === target.id ? 'own' : 'forbidden';
   }
   deleteAccount(db, dataDir, target.id);
-  logEvent(db, 'warning', 'users', `Usuario @${target.username} eliminado (rol ${target.rol})`, caller.username);
+  logAudit(db, 'warning', 'users', `Usuario @${target.username} eliminado (rol ${target.rol})`, caller.username);
   return 'deleted';
 }
 
@@ -134,7 +134,7 @@ export async function createMember(
       password_hash: hash,
       rol: input.rol,
     });
-    logEvent(db, 'success', 'users', `Usuario @${user.username} creado (rol ${user.rol})`, caller.username);
+    logAudit(db, 'success', 'users', `Usuario @${user.username} creado (rol ${user.rol})`, caller.username);
     return { ok: true, member: memberRow(db, user.id)! };
   })();
 }

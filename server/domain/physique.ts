@@ -1,7 +1,8 @@
 import type { DB } from '../db';
 import type { ScanMuscle } from '../../src/types/profile';
-import { rankedMuscleGroups } from '../../src/types/muscles';
-import { storedRanks } from './ranks';
+import { rankedMuscleGroups, type MuscleGroup } from '../../src/types/muscles';
+import { rankOfScore, storedRanks, TIERS } from './ranks';
+import { levelOf, type Level } from './routinePlanner';
 import { utcDay } from './ranksCalendar';
 
 export const SCAN_DAILY_LIMIT = 3;
@@ -61,28 +62,129 @@ export interface ScanPhoto {
 export type StandInOutcome =
   { ok: true; data: { analisis_general: string; musculos: ScanMuscle[] } } | { ok: false; error: 'INVALID_IMAGE' };
 
+type Side = 'front' | 'back';
+
+/** Which photo shows each group best. */
+const SIDE_OF: Record<MuscleGroup, Side> = {
+  Pecho: 'front',
+  Hombro: 'front',
+  Cuadriceps: 'front',
+  Aductores: 'front',
+  Bíceps: 'front',
+  Antebrazo: 'front',
+  Abdomen: 'front',
+  'Espalda Alta': 'back',
+  'Espalda Media': 'back',
+  'Espalda Baja': 'back',
+  Trapecio: 'back',
+  Femoral: 'back',
+  Gluteo: 'back',
+  Gemelo: 'back',
+  Tríceps: 'back',
+};
+
+/** What the server knows of the user beside the stored ranks. */
+export interface PhysiqueFacts {
+  /** The level of the newest routine that has one (the quiz's or the wizard's answer). */
+  level: Level | null;
+  workouts: number;
+  weightKg: number | null;
+  heightCm: number | null;
+  gender: string | null;
+}
+
+export function physiqueFacts(db: DB, userId: number): PhysiqueFacts {
+  const user = db.prepare('SELECT peso_kg, estatura_cm, genero FROM users WHERE id = ?').get(userId) as
+    { peso_kg: number | null; estatura_cm: number | null; genero: string | null } | undefined;
+  const routine = db
+    .prepare("SELECT nivel FROM routines WHERE user_id = ? AND TRIM(nivel) <> '' ORDER BY id DESC LIMIT 1")
+    .get(userId) as { nivel: string } | undefined;
+  const { n } = db.prepare('SELECT COUNT(*) AS n FROM workouts WHERE user_id = ?').get(userId) as { n: number };
+  return {
+    level: routine ? levelOf(routine.nivel) : null,
+    workouts: n,
+    weightKg: user?.peso_kg || null,
+    heightCm: user?.estatura_cm || null,
+    gender: user?.genero ?? null,
+  };
+}
+
+const LEVEL_BASE: Record<Level, number> = { Principiante: 14, Intermedio: 24, Avanzado: 34 };
+const NO_LEVEL_BASE = 12;
+/** A photo whose short side is below this gives too little to judge: its groups are guessed lower. */
+export const SMALL_PHOTO_PX = 300;
+/** An estimate never goes above Oro: the tiers past it need rising loads, which only saved workouts show. */
+const ESTIMATE_MAX = 49;
+
+const tierScore = (key: string) => TIERS.find((t) => t.key === key)?.score ?? 0;
+
+/**
+ * The score guessed for a group without a stored tier, from the level, the
+ * workouts saved so far, the build (body-mass index against a band of the
+ * gender's), the mean of the user's stored tiers (an estimate stays within 10
+ * points below it) and the size of the photo that shows the group.
+ */
+export function estimatedScore(facts: PhysiqueFacts, storedMean: number | null, photoIsSmall: boolean): number {
+  let score = facts.level ? LEVEL_BASE[facts.level] : NO_LEVEL_BASE;
+  if (storedMean !== null) score = Math.max(score, storedMean - 10);
+  score += Math.min(8, Math.floor(facts.workouts / 4));
+  if (facts.weightKg && facts.heightCm) {
+    const bmi = facts.weightKg / (facts.heightCm / 100) ** 2;
+    const [low, high] = facts.gender === 'F' ? [20, 25] : facts.gender === 'M' ? [22, 27] : [21, 26];
+    if (bmi >= low && bmi <= high) score += 3;
+    else if (bmi < low - 3 || bmi > high + 5) score -= 2;
+  }
+  if (photoIsSmall) score -= 5;
+  return Math.min(ESTIMATE_MAX, Math.max(TIERS[1].score, score));
+}
+
 /**
  * Rule-based stand-in for the vision model (there is none on this server):
- * the tiers are the user's own stored training ranks, and the text describes
- * the two pictures' basic properties. Two byte-identical photos, or a picture
- * whose header gives no size, are not a front and a back view.
+ * every ranked group gets a tier, its stored training rank where it has one,
+ * else the deterministic estimate above. The text describes the two pictures'
+ * basic properties. Two byte-identical photos, or a picture whose header
+ * gives no size, are not a front and a back view.
  */
 export function physiqueStandIn(db: DB, userId: number, front: ScanPhoto, back: ScanPhoto): StandInOutcome {
   const frontSize = imageSize(front.bytes, front.type);
   const backSize = imageSize(back.bytes, back.type);
   if (!frontSize || !backSize || front.bytes.equals(back.bytes)) return { ok: false, error: 'INVALID_IMAGE' };
-  const ranks = storedRanks(db, userId);
-  const byGroup = new Map(ranks.map((r) => [r.grupo_muscular, r.rango_actual]));
-  const musculos = rankedMuscleGroups.filter((g) => byGroup.has(g)).map((g) => ({ grupo: g, rango: byGroup.get(g)! }));
+  const stored = new Map(
+    storedRanks(db, userId)
+      .filter((r) => r.rango_actual !== 'Sin Rango')
+      .map((r) => [r.grupo_muscular, r.rango_actual]),
+  );
+  const storedMean =
+    stored.size > 0 ? [...stored.values()].reduce((sum, key) => sum + tierScore(key), 0) / stored.size : null;
+  const facts = physiqueFacts(db, userId);
+  const small = {
+    front: Math.min(frontSize.width, frontSize.height) < SMALL_PHOTO_PX,
+    back: Math.min(backSize.width, backSize.height) < SMALL_PHOTO_PX,
+  };
+  const musculos = rankedMuscleGroups.map((grupo) => ({
+    grupo,
+    rango: stored.get(grupo) ?? rankOfScore(estimatedScore(facts, storedMean, small[SIDE_OF[grupo]])).rango_actual,
+  }));
+
   const describe = (s: { width: number; height: number }) =>
     `${s.width}×${s.height} px, ${s.height >= s.width ? 'vertical' : 'horizontal'}`;
-  const ranked = ranks.filter((r) => r.rango_actual !== 'Sin Rango').length;
-  const analisis_general =
-    `Estimación de referencia (sin modelo de visión): fotos ${describe(frontSize)} y ${describe(backSize)}. ` +
-    (ranked > 0
-      ? `Los rangos reflejan tu entrenamiento registrado en ${ranked} ${ranked === 1 ? 'grupo muscular' : 'grupos musculares'}.`
-      : 'Aún no hay entrenamiento reciente registrado para asignar rangos.');
-  return { ok: true, data: { analisis_general, musculos } };
+  const estimated = rankedMuscleGroups.length - stored.size;
+  const basis = [
+    facts.level ? `tu nivel (${facts.level.toLowerCase()})` : null,
+    `${facts.workouts} ${facts.workouts === 1 ? 'entreno guardado' : 'entrenos guardados'}`,
+    facts.weightKg && facts.heightCm ? 'tu peso y tu altura' : null,
+  ].filter(Boolean);
+  const parts = [
+    `Estimación de referencia (sin modelo de visión): fotos ${describe(frontSize)} y ${describe(backSize)}.`,
+    stored.size > 0
+      ? `${stored.size} ${stored.size === 1 ? 'grupo muscular tiene' : 'grupos musculares tienen'} el rango de tu entrenamiento registrado.`
+      : null,
+    estimated > 0
+      ? `${estimated} ${estimated === 1 ? 'grupo se estima' : 'grupos se estiman'} a partir de ${basis.join(', ')}.`
+      : null,
+    small.front || small.back ? 'Una foto pequeña deja ver poco detalle: sus grupos se estiman a la baja.' : null,
+  ];
+  return { ok: true, data: { analisis_general: parts.filter(Boolean).join(' '), musculos } };
 }
 
 /** Successful scans the user has left today (UTC date). */

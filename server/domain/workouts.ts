@@ -2,6 +2,31 @@ import type { DB } from '../db';
 import { applyWorkoutToRanks } from './ranks';
 import type { Routine, SessionSetData } from '../../src/types/training';
 
+/**
+ * What one session holds at most: a long session runs a dozen exercises of a
+ * handful of sets, so these leave room for any real one. A routine holds at
+ * most as many exercises as a workout, so every routine can be saved as run.
+ */
+export const WORKOUT_LIMITS = { exercises: 50, setsPerExercise: 50 } as const;
+
+export const WORKOUT_LIMIT_TEXTS = {
+  exercises: `Un entrenamiento admite como máximo ${WORKOUT_LIMITS.exercises} ejercicios.`,
+  sets: `Cada ejercicio admite como máximo ${WORKOUT_LIMITS.setsPerExercise} series.`,
+  routine: `Una rutina admite como máximo ${WORKOUT_LIMITS.exercises} ejercicios.`,
+} as const;
+
+/** The limit text a logged workout body breaks, or null; read before the body is checked field by field. */
+export function workoutOverLimit(body: unknown): string | null {
+  const exercises = (body as { exercises?: unknown } | null)?.exercises;
+  if (!Array.isArray(exercises)) return null;
+  if (exercises.length > WORKOUT_LIMITS.exercises) return WORKOUT_LIMIT_TEXTS.exercises;
+  for (const exercise of exercises) {
+    const sets = (exercise as { performedSets?: unknown } | null)?.performedSets;
+    if (Array.isArray(sets) && sets.length > WORKOUT_LIMITS.setsPerExercise) return WORKOUT_LIMIT_TEXTS.sets;
+  }
+  return null;
+}
+
 export interface LoggedSet {
   weight: number | '';
   reps: number | '';

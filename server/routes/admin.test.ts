@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DB } from '../db';
 import { verifyPassword } from '../domain/passwords';
-import { logEvent } from '../domain/systemLog';
+import { logAudit, logEvent } from '../domain/systemLog';
+import { testSettings } from '../settings';
 import { makeApp, seedUser } from '../test/helpers';
 
 let app: FastifyInstance;
@@ -398,6 +399,39 @@ describe('system log', () => {
     expect((await get(admin.auth, query)).map((r) => r.message)).toEqual(messages);
   });
 
+  it.each([
+    ['limit=150', () => true],
+    ['limit=150&level=warning', (r: { level: string }) => r.level === 'warning'],
+    ['limit=150&category=exercises', (r: { category: string }) => r.category === 'exercises'],
+    [
+      'limit=150&level=warning&category=auth',
+      (r: { level: string; category: string }) => r.level === 'warning' && r.category === 'auth',
+    ],
+  ] as const)('answers the viewer’s load %s whole: newest first, filtered, at most 150', async (query, keep) => {
+    await app.close();
+    ({ app, db } = await makeApp());
+    const admin = seedUser(db, { rol: 'admin' });
+    const levels = ['success', 'info', 'warning', 'error'] as const;
+    const categories = ['users', 'exercises', 'auth', 'system'] as const;
+    for (let i = 0; i < 700; i += 1) {
+      const level = levels[i % 4];
+      const category = categories[Math.floor(i / 4) % 4];
+      // Audit rows and the rest come back as one list, by id.
+      if (i % 3 === 0) logAudit(db, level, category, `fila ${i}`, 'jefa');
+      else logEvent(db, level, category, `fila ${i}`);
+    }
+    const all = db.prepare('SELECT id, level, category FROM system_log ORDER BY id DESC').all() as {
+      id: number;
+      level: string;
+      category: string;
+    }[];
+    const expected = all.filter(keep).slice(0, 150);
+    const rows = await get(admin.auth, query);
+    expect(rows.map((r) => r.id)).toEqual(expected.map((r) => r.id));
+    expect(rows.length).toBe(Math.min(150, all.filter(keep).length));
+    expect(rows.length).toBeGreaterThan(0);
+  });
+
   it('pages: never more than 500 rows, and before= gives the next page', async () => {
     const admin = seedUser(db, { rol: 'admin' });
     seedLogs();
@@ -460,6 +494,80 @@ describe('system log', () => {
     expect(text).not.toContain('ClaveSecreta99');
     expect(text).not.toContain('OtraClave77');
     expect(text).not.toContain(admin.auth.authorization.slice(7));
+  });
+});
+
+describe('system log retention', () => {
+  const rowsOf = (audit: 0 | 1) =>
+    (db.prepare('SELECT message FROM system_log WHERE audit = ? ORDER BY id').all(audit) as { message: string }[]).map(
+      (r) => r.message,
+    );
+  const failedLogin = (address: string, email = 'nadie@example.test') =>
+    app.inject({ method: 'POST', url: '/api/auth/login', remoteAddress: address, payload: { email, password: 'x' } });
+
+  it('keeps administrative, role and deletion rows however much noise follows them', async () => {
+    const admin = seedUser(db, { rol: 'admin', username: 'jefa' });
+    const victim = seedUser(db, { username: 'baja' });
+    expect((await call('POST', '/api/admin/exercises', admin.auth, exerciseForm)).statusCode).toBe(201);
+    expect((await call('DELETE', `/api/admin/users/${victim.id}`, admin.auth)).statusCode).toBe(200);
+    // Noise from many addresses (each within its budget), and more written straight in.
+    for (let i = 0; i < 40; i += 1) expect((await failedLogin(`10.0.0.${i}`)).statusCode).toBe(401);
+    for (let i = 0; i < 300; i += 1) logEvent(db, 'error', 'system', `Error interno ${i}`);
+    expect(rowsOf(1)).toEqual([
+      'Ejercicio "Remo Test" añadido (Espalda Media)',
+      'Usuario @baja eliminado (rol usuario)',
+    ]);
+    expect(rowsOf(0)).toHaveLength(50);
+    expect(rowsOf(0).at(-1)).toBe('Error interno 299');
+    const shown = (await call('GET', '/api/admin/logs?limit=500', admin.auth)).json() as { message: string }[];
+    expect(shown).toHaveLength(52);
+    expect(shown.at(-1)!.message).toContain('Remo Test');
+  });
+
+  it('trims audit rows only by their own, larger bound', async () => {
+    await app.close();
+    ({ app, db } = await makeApp({ logMaxRows: 5, logMaxAuditRows: 3 }));
+    for (let i = 1; i <= 5; i += 1) logAudit(db, 'info', 'exercises', `cambio ${i}`, 'jefa');
+    for (let i = 1; i <= 8; i += 1) logEvent(db, 'info', 'system', `ruido ${i}`);
+    expect(rowsOf(1)).toEqual(['cambio 3', 'cambio 4', 'cambio 5']);
+    expect(rowsOf(0)).toEqual(['ruido 4', 'ruido 5', 'ruido 6', 'ruido 7', 'ruido 8']);
+  });
+
+  it('lets a signed-out address write a bounded number of rows; the rest are only counted', async () => {
+    await app.close();
+    ({ app, db } = await makeApp({ logAnonymous: { perAddress: 3, total: 5 } }));
+    const ana = seedUser(db, { username: 'ana' });
+    for (let i = 0; i < 8; i += 1) await failedLogin('10.1.1.1', `x${i}@example.test`);
+    expect(rowsOf(0)).toHaveLength(3);
+    // Another address has its own budget, within the bound of all signed-out rows.
+    for (let i = 0; i < 8; i += 1) await failedLogin('10.2.2.2', `y${i}@example.test`);
+    expect(rowsOf(0)).toHaveLength(5);
+    // A sign-in that proves an account, and a signed-in user's rows, are not signed-out noise.
+    const ok = await app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      remoteAddress: '10.1.1.1',
+      payload: { email: ana.username, password: 'Secreta123!' },
+    });
+    expect(ok.statusCode).toBe(200);
+    expect(rowsOf(0).at(-1)).toBe('Inicio de sesión de @ana');
+    const admin = seedUser(db, { rol: 'admin' });
+    expect((await call('POST', '/api/admin/exercises', admin.auth, exerciseForm)).statusCode).toBe(201);
+    expect(rowsOf(1)).toHaveLength(1);
+  });
+
+  it('bounds the error rows of crashes in signed-out requests too', async () => {
+    await app.close();
+    ({ app, db } = await makeApp({ logAnonymous: { perAddress: 2, total: 100 } }));
+    app.get('/api/crash-for-test', async () => {
+      throw new Error('boom');
+    });
+    for (let i = 0; i < 6; i += 1) {
+      const res = await app.inject({ method: 'GET', url: '/api/crash-for-test', remoteAddress: '10.3.3.3' });
+      expect(res.statusCode).toBe(500);
+    }
+    expect(rowsOf(0)).toEqual(['Error interno en GET /api/crash-for-test', 'Error interno en GET /api/crash-for-test']);
+    expect(testSettings().logAnonymous).toEqual({ perAddress: 30, total: 1000 });
   });
 });
 

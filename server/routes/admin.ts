@@ -80,7 +80,7 @@ function exerciseAnswer(outcome: SaveOutcome) {
 
 export default async function routes(app: FastifyInstance, ctx: AppContext) {
   const { db, settings, hashing } = ctx;
-  setLogBound(db, settings.logMaxRows);
+  setLogBound(db, settings.logMaxRows, settings.logMaxAuditRows);
 
   app.get('/api/admin/stats', async () => adminStats(db));
 

@@ -348,6 +348,32 @@ describe('google sign-in', () => {
     expect(res.json().user.email).toBe(change.email);
   });
 
+  it.each([
+    ['a lone surrogate half', 'good-token\ud83d'],
+    ['a blank inside', 'good token'],
+    ['a line break', 'good-token\n'],
+  ])('refuses a credential with %s as bad input, before asking the provider', async (_name, credential) => {
+    await start();
+    const res = await post('/api/auth/google-login', { ...profile, credential });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ error: 'Datos de Google no válidos.' });
+  });
+
+  it.each([
+    ['an http address', 'http://img.test/a.png'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:image/png;base64,AAAA'],
+    ['a path on another site', '/avatar.png'],
+  ])('stores no profile picture from %s', async (_name, picture) => {
+    await start();
+    const res = await post('/api/auth/google-login', { ...profile, picture });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().user.foto_perfil).toBeNull();
+    expect(db.prepare('SELECT foto_perfil FROM users WHERE email = ?').get(profile.email)).toEqual({
+      foto_perfil: null,
+    });
+  });
+
   it('links a verified provider address to the existing password account', async () => {
     await start();
     const existing = seedUser(db, { username: 'linked' });

@@ -15,6 +15,7 @@ import {
   verifyRegistration,
 } from '../domain/authFlows';
 import { DomainError } from '../domain/errors';
+import { pictureAddress } from '../domain/pictures';
 import { createRateLimiter } from '../domain/rateLimit';
 import { isReservedUsername } from '../domain/reservedNames';
 import { revokeToken } from '../domain/tokens';
@@ -40,9 +41,15 @@ const resetBody = z.object({ email, code, newPassword: password });
 const googleBody = z.object({
   email,
   name: cleanText(200).default(''),
-  picture: z.string().max(2000).nullable().default(null),
+  // Becomes the profile picture other users see.
+  picture: z.string().max(2000).nullable().default(null).transform(pictureAddress),
   sub: z.string().max(255).nullable().default(null),
-  credential: z.string().min(1).max(4096),
+  // Access and identity tokens are printable ASCII; nothing else goes into the provider's address.
+  credential: z
+    .string()
+    .min(1)
+    .max(4096)
+    .regex(/^[\x21-\x7e]+$/),
 });
 
 const BAD = {
@@ -67,7 +74,7 @@ export default async function routes(app: FastifyInstance, ctx: AppContext) {
     wrongPerAddress: limits.codeTriesPerAddress,
     wrongPerEmail: limits.codesPerEmail,
   });
-  const google = createGoogleVerifier(settings.googleApiUrl);
+  const google = createGoogleVerifier(settings.googleApiUrl, app.log);
   const { hashing } = ctx;
   const address = (request: FastifyRequest) => request.ip;
 

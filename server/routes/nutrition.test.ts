@@ -128,6 +128,28 @@ describe('bounds of a new entry', () => {
   });
 });
 
+describe('the picture of an entry', () => {
+  it.each([
+    ['https://images.openfoodfacts.org/p/1.jpg', 'https://images.openfoodfacts.org/p/1.jpg'],
+    ['uploads/abc_1.png', 'uploads/abc_1.png'],
+    ['http://images.example/p.jpg', null],
+    ['javascript:alert(1)', null],
+    ['data:image/svg+xml,<svg onload=alert(1)>', null],
+    ['/etc/passwd', null],
+    ['../uploads/x.png', null],
+    ['uploads/../../korva.sqlite', null],
+    ['//evil.example/p.jpg', null],
+    ['https://user:pw@evil.example/p.jpg', null],
+    [' https://images.example/p.jpg', null],
+  ])('keeps %s as %s', async (imagen_url, stored) => {
+    const u = seedUser(t.db);
+    const res = await call('POST', '/api/nutrition/log', u.auth, food({ imagen_url }));
+    expect(res.statusCode).toBe(201);
+    expect(res.json().imagen_url).toBe(stored);
+    expect(t.db.prepare('SELECT imagen_url FROM food_log').get()).toEqual({ imagen_url: stored });
+  });
+});
+
 describe('deleting entries', () => {
   it('removes only the owner’s entry and answers JSON; anyone else gets a 404', async () => {
     const owner = seedUser(t.db);

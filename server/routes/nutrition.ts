@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context';
 import { addEntry, calendarDay, changeWater, deleteEntry, getDay, isCalendarDay, saveGoals } from '../domain/nutrition';
+import { pictureAddress } from '../domain/pictures';
 import { cleanText, currentUser, filledText, HttpError, idParam, parse } from '../http';
 import { WATER_STEP_ML } from '../../src/types/nutrition';
 
@@ -18,7 +19,8 @@ const newEntry = z.object({
   comida: z.enum(MEALS),
   nombre: filledText(200),
   marca: optionalText(200),
-  imagen_url: optionalText(2048),
+  // Shown to the user's own diary as a picture: only addresses a picture may have.
+  imagen_url: optionalText(2048).transform(pictureAddress),
   barcode: optionalText(32),
   gramos: finite.refine((g) => g > 0 && g <= 5000),
   kcal_100g: per100,

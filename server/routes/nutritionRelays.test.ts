@@ -18,7 +18,8 @@ const fake = http.createServer((req, res) => {
         product_name: `${url.searchParams.get('search_terms')} ${i}`,
         brands: 'Marca',
         countries: 'España',
-        image_url: i === 0 ? 'javascript:alert(1)' : 'https://images.example/p.jpg',
+        image_url:
+          i === 0 ? 'javascript:alert(1)' : i === 2 ? 'http://images.example/p.jpg' : 'https://images.example/p.jpg',
         nutriments: { 'energy-kcal_100g': '120', proteins_100g: 20, salt_100g: 1, fat: 'mucho' },
       }));
       return res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ count: 30, products }));
@@ -102,8 +103,21 @@ describe('search relay', () => {
       nutriments: { 'energy-kcal_100g': 120, proteins_100g: 20 },
     });
     expect(products[1].image_url).toBe('https://images.example/p.jpg');
+    expect(products[2].image_url).toBeUndefined();
     const sent = new URL(seen[0], 'http://x').searchParams.get('search_terms');
     expect(sent).toBe(words.slice(0, 100));
+  });
+
+  it.each([
+    ['99 letters and an emoji', `${'a'.repeat(99)}😀`, `${'a'.repeat(99)}😀`],
+    ['100 letters and an emoji', `${'a'.repeat(100)}😀`, 'a'.repeat(100)],
+    ['150 emoji', '💪'.repeat(150), '💪'.repeat(100)],
+    ['99 letters, a blank and more', `${'a'.repeat(99)} bcd`, 'a'.repeat(99)],
+  ])('cuts %s at 100 characters, never inside one', async (_name, words, sentWords) => {
+    await start();
+    const res = await get(`/api/nutrition/off/search?terms=${encodeURIComponent(words)}`);
+    expect(res.statusCode).toBe(200);
+    expect(new URL(seen[0], 'http://x').searchParams.get('search_terms')).toBe(sentWords);
   });
 
   it('answers blank words with no products and no call', async () => {

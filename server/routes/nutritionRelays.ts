@@ -1,21 +1,24 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context';
 import { createRelayCache } from '../domain/nutritionRelayCache';
 import { createRateLimiter } from '../domain/rateLimit';
-import { HttpError, parse } from '../http';
+import { firstCharacters, HttpError, isWellFormed, parse } from '../http';
 import { createOpenFoodFacts, OffUnavailable } from '../upstream/openFoodFacts';
 import type { OffBarcodeAnswer, OffProduct, OffSearchAnswer } from '../../src/types/nutrition';
 
-/** Longest search text sent out; a longer one is cut. */
+/** Longest search text sent out, in characters; a longer one is cut. */
 export const MAX_TERMS = 100;
 const BARCODE = /^\d{8,14}$/;
 
-const searchQuery = z.object({ terms: z.string().optional() }).passthrough();
+// A lone surrogate half cannot be percent-encoded for the outside address.
+const searchQuery = z.object({ terms: z.string().refine(isWellFormed).optional() }).passthrough();
 const barcodeParams = z.object({ code: z.string().regex(BARCODE) });
 
-function relayFailure(error: unknown): never {
+function relayFailure(request: FastifyRequest, error: unknown): never {
   if (error instanceof OffUnavailable) {
+    // The operator learns of an outside service failing; the user gets its 502 or 504.
+    request.log.warn({ reason: error.reason, detail: error.detail }, 'Open Food Facts relay failed');
     throw error.reason === 'timeout'
       ? new HttpError(504, 'Open Food Facts no respondió a tiempo.')
       : new HttpError(502, 'No se pudo consultar Open Food Facts.');
@@ -34,13 +37,13 @@ export default async function routes(app: FastifyInstance, ctx: AppContext) {
 
   app.get('/api/nutrition/off/search', async (request): Promise<OffSearchAnswer> => {
     const { terms = '' } = parse(searchQuery, request.query, 'Búsqueda no válida.');
-    const words = terms.trim().replace(/\s+/g, ' ').slice(0, MAX_TERMS);
+    const words = firstCharacters(terms.trim().replace(/\s+/g, ' '), MAX_TERMS).trim();
     if (words === '') return { products: [] };
     limiter.hit(`off:${request.ip}`, perMinute);
     try {
       return { products: await searches.get(words.toLowerCase(), () => client.search(words)) };
     } catch (error) {
-      relayFailure(error);
+      relayFailure(request, error);
     }
   });
 
@@ -51,7 +54,7 @@ export default async function routes(app: FastifyInstance, ctx: AppContext) {
       const product = await products.get(code, () => client.product(code));
       return product ? { status: 1, product } : { status: 0 };
     } catch (error) {
-      relayFailure(error);
+      relayFailure(request, error);
     }
   });
 }

@@ -6,7 +6,8 @@ import { buildApp } from '../app';
 import { openDatabase } from '../db';
 import { applyWorkoutToRanks, backfillRanks } from '../domain/ranks';
 import { testSettings } from '../settings';
-import { makeApp, seedUser, type TestApp } from '../test/helpers';
+import { rankedMuscleGroups } from '../../src/types/muscles';
+import { brokenMultipartBodies, makeApp, seedUser, type TestApp } from '../test/helpers';
 import type { Settings } from '../settings';
 
 let t: TestApp;
@@ -311,11 +312,9 @@ describe('POST /api/ai/analyze-physique', () => {
     await save(user.auth, seedRoutine(user.id), [['Pecho', sets(4, 60, 8)]]);
     const first = await scan(user.auth, [front(), back()]);
     expect(first.statusCode).toBe(200);
-    expect(first.json()).toMatchObject({
-      success: true,
-      remaining_scans: 2,
-      data: { musculos: [{ grupo: 'Pecho', rango: 'Hierro' }] },
-    });
+    expect(first.json()).toMatchObject({ success: true, remaining_scans: 2 });
+    expect(first.json().data.musculos[0]).toEqual({ grupo: 'Pecho', rango: 'Hierro' });
+    expect(first.json().data.musculos).toHaveLength(15);
     expect(first.json().data.analisis_general).toContain('320×480');
     expect((await scan(user.auth, [front(), back()])).json().remaining_scans).toBe(1);
     expect((await scan(user.auth, [front(), back()])).json().remaining_scans).toBe(0);
@@ -325,6 +324,89 @@ describe('POST /api/ai/analyze-physique', () => {
     expect(fourth.json().message).not.toMatch(/^\u26a0/);
     // Another user has a limit of their own.
     expect((await scan(seedUser(t.db).auth, [front(), back()])).json().remaining_scans).toBe(2);
+  });
+
+  const tiersOf = (res: { json: () => { data: { musculos: { grupo: string; rango: string }[] } } }) =>
+    Object.fromEntries(res.json().data.musculos.map((m) => [m.grupo, m.rango]));
+  const groups = [...rankedMuscleGroups];
+  // A photo of the given size, as a PNG header says it.
+  const png = (width: number, height: number, seed = 0) => {
+    const b = PNG();
+    b.writeUInt32BE(width, 16);
+    b.writeUInt32BE(height, 20);
+    b[39] = seed;
+    return b;
+  };
+  const photos = (frontPx = 1080, backPx = 1080) => [
+    { field: 'front', filename: 'f.png', type: 'image/png', bytes: png(frontPx, frontPx * 1.5, 1) },
+    { field: 'back', filename: 'b.png', type: 'image/png', bytes: png(backPx, backPx * 1.5, 2) },
+  ];
+
+  it('gives every muscle group a tier, in the fixed order, also to a user with nothing saved', async () => {
+    const user = seedUser(t.db);
+    const res = await scan(user.auth, photos());
+    expect(res.statusCode).toBe(200);
+    expect(res.json().data.musculos.map((m: { grupo: string }) => m.grupo)).toEqual(groups);
+    expect(new Set(Object.values(tiersOf(res)))).toEqual(new Set(['Hierro']));
+    // The same facts give the same answer.
+    expect(tiersOf(await scan(user.auth, photos()))).toEqual(tiersOf(res));
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM muscle_ranks').get()).toEqual({ n: 0 });
+  });
+
+  it.each<{ name: string; nivel: string; body: [number, number, string] | null; workouts: number; tier: string }>([
+    { name: 'a beginner', nivel: 'Beginner', body: null, workouts: 0, tier: 'Hierro' },
+    {
+      name: 'an intermediate lifter of a muscular build',
+      nivel: 'Intermediate',
+      body: [80, 180, 'M'],
+      workouts: 0,
+      tier: 'Bronce',
+    },
+    { name: 'an advanced lifter', nivel: 'Advanced', body: null, workouts: 0, tier: 'Plata' },
+    {
+      name: 'an advanced lifter with 40 workouts and a muscular build',
+      nivel: 'Advanced',
+      body: [62, 168, 'F'],
+      workouts: 40,
+      tier: 'Oro',
+    },
+    { name: 'no level, a build far off the band', nivel: '', body: [150, 160, 'M'], workouts: 0, tier: 'Hierro' },
+  ])('estimates the untrained groups of $name as $tier', async ({ nivel, body, workouts, tier }) => {
+    const user = seedUser(t.db);
+    const routine = Number(
+      t.db.prepare("INSERT INTO routines (user_id, nombre, nivel) VALUES (?, 'R', ?)").run(user.id, nivel)
+        .lastInsertRowid,
+    );
+    if (body) {
+      t.db.prepare('UPDATE users SET peso_kg = ?, estatura_cm = ?, genero = ? WHERE id = ?').run(...body, user.id);
+    }
+    const insert = t.db.prepare(
+      "INSERT INTO workouts (user_id, routine_id, saved_at) VALUES (?, ?, '2000-01-01T00:00:00.000Z')",
+    );
+    for (let i = 0; i < workouts; i += 1) insert.run(user.id, routine);
+    const tiers = tiersOf(await scan(user.auth, photos()));
+    expect(Object.keys(tiers)).toEqual(groups);
+    expect(new Set(Object.values(tiers))).toEqual(new Set([tier]));
+  });
+
+  it('keeps the stored rank where there is one, and estimates the other groups near it', async () => {
+    const user = seedUser(t.db);
+    await save(user.auth, seedRoutine(user.id), [['Pecho', sets(4, 60, 8)]]);
+    t.db.prepare("UPDATE muscle_ranks SET rango_actual = 'Platino' WHERE grupo_muscular = 'Pecho'").run();
+    const tiers = tiersOf(await scan(user.auth, photos()));
+    expect(tiers.Pecho).toBe('Platino');
+    // 10 points under the stored mean (50), plus nothing else known: Oro.
+    expect(new Set(groups.filter((g) => g !== 'Pecho').map((g) => tiers[g]))).toEqual(new Set(['Oro']));
+  });
+
+  it('guesses lower the groups of a photo too small to judge', async () => {
+    const user = seedUser(t.db);
+    t.db.prepare("INSERT INTO routines (user_id, nombre, nivel) VALUES (?, 'R', 'Intermediate')").run(user.id);
+    const res = await scan(user.auth, photos(1080, 200));
+    const tiers = tiersOf(res);
+    expect(tiers.Pecho).toBe('Bronce');
+    expect(tiers['Espalda Alta']).toBe('Hierro');
+    expect(res.json().data.analisis_general).toContain('foto pequeña');
   });
 
   it.each<{ name: string; parts: () => Parameters<typeof multipart>[0]; status: number; message: RegExp }>([
@@ -423,6 +505,23 @@ describe('POST /api/ai/analyze-physique', () => {
     expect(res.statusCode).toBe(status);
     expect(res.json()).toMatchObject(body);
   });
+
+  it.each(brokenMultipartBodies('front', JPEG(64, 1), 'image/jpeg'))(
+    'answers a body with $shape with a 400 JSON refusal, no crash and no count',
+    async ({ contentType, payload }) => {
+      const user = seedUser(t.db);
+      const res = await t.app.inject({
+        method: 'POST',
+        url: '/api/ai/analyze-physique',
+        headers: { ...user.auth, 'content-type': contentType },
+        payload,
+      });
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toEqual({ success: false, message: expect.any(String) });
+      expect(t.db.prepare("SELECT COUNT(*) AS n FROM system_log WHERE level = 'error'").get()).toEqual({ n: 0 });
+      expect((await scan(user.auth, [front(), back()])).json().remaining_scans).toBe(2);
+    },
+  );
 
   it('needs a token', async () => {
     const { payload, headers } = multipart([front(), back()]);

@@ -26,6 +26,7 @@ const SCAN_TEXTS = {
   limit: 'Límite diario alcanzado. Vuelve mañana.',
   safety: 'Las fotos no superaron el filtro de seguridad.',
   invalid: 'Las imágenes no corresponden a un cuerpo válido.',
+  form: 'No se pudieron leer las fotos enviadas. Inténtalo de nuevo.',
 };
 
 class ScanRefusal extends Error {
@@ -72,9 +73,10 @@ export default async function routes(app: FastifyInstance, ctx: AppContext) {
       photos = await readScanPhotos(request);
     } catch (error) {
       if (error instanceof ScanRefusal) return refuse(error.status, { message: error.message });
-      const known = MULTIPART_REFUSALS[(error as { code?: string })?.code ?? ''];
-      if (known) return refuse(known[0], { message: known[1] });
-      throw error;
+      // Whatever else the reader throws is a body it cannot read (no boundary, a
+      // boundary not in it, an end inside a part): the sender's fault, not ours.
+      const [status, message] = MULTIPART_REFUSALS[(error as { code?: string })?.code ?? ''] ?? [400, SCAN_TEXTS.form];
+      return refuse(status, { message });
     }
     const { front, back } = photos;
     if (!front || !back) return refuse(400, { message: SCAN_TEXTS.missing });

@@ -105,6 +105,26 @@ describe('manual routines', () => {
   });
 });
 
+describe('the size of a manual routine', () => {
+  it('holds as many exercises as a workout may: 50, not 51', async () => {
+    const user = seedUser(db);
+    const build = (n: number) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/users/routine/manual',
+        headers: user.auth,
+        payload: {
+          nombre: 'Larga',
+          ejercicios: Array.from({ length: n }, () => ({ idEjercicio: ids['Zz Curl Test'] })),
+        },
+      });
+    expect((await build(50)).statusCode).toBe(201);
+    const over = await build(51);
+    expect(over.statusCode).toBe(400);
+    expect(over.json()).toEqual({ error: 'Una rutina admite como máximo 50 ejercicios.' });
+  });
+});
+
 describe('wizard routine generation', () => {
   const body = {
     objetivo: 'Ganar fuerza',

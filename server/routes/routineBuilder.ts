@@ -5,6 +5,7 @@ import { buildManualRoutine, catalogueAnswer, readCatalogue, UnknownExerciseErro
 import { planRoutine } from '../domain/routinePlanner';
 import { getRoutine, insertRoutine } from '../domain/routines';
 import { wizardPlanInput, withinEditLimits } from '../domain/wizardPlan';
+import { WORKOUT_LIMITS, WORKOUT_LIMIT_TEXTS } from '../domain/workouts';
 import { cleanText, currentUser, filledText, HttpError, idValue, parse } from '../http';
 
 const generateBody = z.object({
@@ -22,7 +23,7 @@ const manualBody = z.object({
   ejercicios: z
     .array(z.object({ idEjercicio: idValue }))
     .min(1)
-    .max(100),
+    .max(WORKOUT_LIMITS.exercises),
 });
 
 export default async function routes(app: FastifyInstance, { db, settings }: AppContext) {
@@ -41,6 +42,10 @@ export default async function routes(app: FastifyInstance, { db, settings }: App
 
   app.post('/api/users/routine/manual', async (request, reply) => {
     const user = currentUser(request);
+    const chosen = (request.body as { ejercicios?: unknown } | null)?.ejercicios;
+    if (Array.isArray(chosen) && chosen.length > WORKOUT_LIMITS.exercises) {
+      throw new HttpError(400, WORKOUT_LIMIT_TEXTS.routine);
+    }
     const body = parse(
       manualBody,
       request.body,

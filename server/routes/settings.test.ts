@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DB } from '../db';
 import { MAX_PHOTO_BYTES } from '../domain/profileUpdate';
 import { issueToken } from '../domain/tokens';
-import { makeApp, seedUser } from '../test/helpers';
+import { brokenMultipartBodies, makeApp, seedUser } from '../test/helpers';
 
 const PNG = Buffer.concat([
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -94,6 +94,24 @@ describe('PUT /api/users/update', () => {
       id: ana.id,
     });
   });
+
+  it.each(brokenMultipartBodies('foto', PNG, 'image/png'))(
+    'answers a body with $shape with a 400 JSON error and changes nothing',
+    async ({ contentType, payload }) => {
+      const ana = seedUser(db);
+      const before = userRow(ana.id);
+      const res = await app.inject({
+        method: 'PUT',
+        url: '/api/users/update',
+        headers: { ...ana.auth, 'content-type': contentType },
+        payload,
+      });
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toEqual({ error: expect.any(String) });
+      expect(userRow(ana.id)).toEqual(before);
+      expect(db.prepare("SELECT COUNT(*) AS n FROM system_log WHERE level = 'error'").get()).toEqual({ n: 0 });
+    },
+  );
 
   it('a partial form changes only what it holds; es_privada is stored as 1/0', async () => {
     const ana = seedUser(db);

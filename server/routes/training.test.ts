@@ -183,6 +183,39 @@ describe('deleting a routine', () => {
   });
 });
 
+describe('the size of a workout', () => {
+  const set = { weight: 60, reps: 8, completed: true };
+  const workout = (routineId: number, exercises: number, sets: number) =>
+    workoutFor(
+      routineId,
+      Array.from({ length: exercises }, () => Array.from({ length: sets }, () => set)),
+    );
+
+  it('takes the largest session allowed: 50 exercises of 50 sets', async () => {
+    const user = seedUser(t.db);
+    const res = await inject('POST', '/api/users/workout/save', user.auth, workout(seedRoutine(user.id), 50, 50));
+    expect(res.statusCode).toBe(201);
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM workout_sets').get()).toEqual({ n: 2500 });
+  });
+
+  it.each([
+    ['100 exercises of 200 sets (826 KB)', 100, 200, 'Un entrenamiento admite como máximo 50 ejercicios.'],
+    ['51 exercises', 51, 1, 'Un entrenamiento admite como máximo 50 ejercicios.'],
+    ['an exercise of 51 sets', 1, 51, 'Cada ejercicio admite como máximo 50 series.'],
+  ])('refuses %s with a Spanish 400 and stores nothing', async (_name, exercises, sets, text) => {
+    const user = seedUser(t.db);
+    const res = await inject(
+      'POST',
+      '/api/users/workout/save',
+      user.auth,
+      workout(seedRoutine(user.id), exercises, sets),
+    );
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ error: text });
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM workouts').get()).toEqual({ n: 0 });
+  });
+});
+
 describe('saving workouts', () => {
   it('works out last_session_data from the latest save: completed sets only, empty values kept empty', async () => {
     const user = seedUser(t.db);

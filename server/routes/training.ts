@@ -10,7 +10,7 @@ import {
   routineOwner,
   updateRoutine,
 } from '../domain/routines';
-import { saveWorkout, withLastSession } from '../domain/workouts';
+import { saveWorkout, WORKOUT_LIMITS, withLastSession, workoutOverLimit } from '../domain/workouts';
 
 const NOT_FOUND = 'Rutina no encontrada.';
 
@@ -46,7 +46,7 @@ const loggedExercise = z.looseObject({
   nombre: cleanText(200),
   grupo_muscular: cleanText(100).optional(),
   currentRestTimerSetting: z.number().int().min(0).max(3600).optional(),
-  performedSets: z.array(performedSet).max(200),
+  performedSets: z.array(performedSet).max(WORKOUT_LIMITS.setsPerExercise),
 });
 
 const workoutBody = z.object({
@@ -57,7 +57,7 @@ const workoutBody = z.object({
     .int()
     .min(0)
     .max(7 * 24 * 3600),
-  exercises: z.array(loggedExercise).max(100),
+  exercises: z.array(loggedExercise).max(WORKOUT_LIMITS.exercises),
 });
 
 function routineId(params: unknown): number {
@@ -116,6 +116,8 @@ export default async function routes(app: FastifyInstance, ctx: AppContext) {
 
   app.post('/api/users/workout/save', async (request, reply) => {
     const user = currentUser(request);
+    const overLimit = workoutOverLimit(request.body);
+    if (overLimit) throw new HttpError(400, overLimit);
     const body = parse(workoutBody, request.body, 'Datos del entrenamiento no válidos.');
     // A routine deleted meanwhile still takes its workout; another user's, or an id never given, does not.
     if (routineOwner(db, body.rutinaId) !== user.id) throw new HttpError(404, NOT_FOUND);

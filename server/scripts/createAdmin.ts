@@ -1,11 +1,13 @@
 // Creates an administrator, or promotes an existing account to one.
 //   npm run admin:create -- --email a@b.c --username boss --password '...'
-// or KORVA_ADMIN_EMAIL / KORVA_ADMIN_USERNAME / KORVA_ADMIN_PASSWORD in the environment.
+// or KORVA_ADMIN_EMAIL / KORVA_ADMIN_USERNAME / KORVA_ADMIN_PASSWORD in the environment (or .env).
+// It writes to the database of the data folder `npm start` uses, and says which file that is.
 import { parseArgs } from 'node:util';
-import { openDatabase } from '../db';
+import { databaseFile, openDatabase } from '../db';
 import { hashPassword } from '../domain/passwords';
+import { logAudit } from '../domain/systemLog';
 import { USERNAME_PATTERN } from '../domain/users';
-import { readSettings } from '../settings';
+import { readSettings, settingsEnvironment } from '../settings';
 
 const { values } = parseArgs({
   options: {
@@ -17,10 +19,11 @@ const { values } = parseArgs({
   },
 });
 
-const email = values.email ?? process.env.KORVA_ADMIN_EMAIL ?? '';
-const username = values.username ?? process.env.KORVA_ADMIN_USERNAME ?? '';
-const password = values.password ?? process.env.KORVA_ADMIN_PASSWORD ?? '';
-const name = values.name ?? process.env.KORVA_ADMIN_NAME ?? username;
+const env = settingsEnvironment();
+const email = values.email ?? env.KORVA_ADMIN_EMAIL ?? '';
+const username = values.username ?? env.KORVA_ADMIN_USERNAME ?? '';
+const password = values.password ?? env.KORVA_ADMIN_PASSWORD ?? '';
+const name = values.name ?? env.KORVA_ADMIN_NAME ?? username;
 const rol = values.superadmin ? 'superadmin' : 'admin';
 
 function fail(message: string): never {
@@ -31,11 +34,15 @@ function fail(message: string): never {
 if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) fail('Give a valid --email (or KORVA_ADMIN_EMAIL).');
 if (!USERNAME_PATTERN.test(username)) fail('Give --username (3-30 letters, digits, ".", "_" or "-").');
 
-const settings = readSettings();
+const settings = readSettings(env);
+const file = databaseFile(settings.dataDir);
 const db = openDatabase(settings.dataDir);
 try {
-  const existing = db.prepare('SELECT id FROM users WHERE email = ? OR username = ?').all(email, username) as {
+  const existing = db
+    .prepare('SELECT id, username FROM users WHERE email = ? OR username = ?')
+    .all(email, username) as {
     id: number;
+    username: string;
   }[];
   if (existing.length > 1) fail('That e-mail and that user name belong to two different accounts.');
   if (existing.length === 1) {
@@ -47,7 +54,14 @@ try {
       args.push(hashPassword(password, settings.scryptCost));
     }
     db.prepare(`UPDATE users SET ${sets.join(', ')} WHERE id = ?`).run(...args, existing[0].id);
-    console.log(`Account ${existing[0].id} is now ${rol}.`);
+    logAudit(
+      db,
+      'warning',
+      'users',
+      `Usuario @${existing[0].username} ahora tiene el rol ${rol} (desde la consola)`,
+      'system',
+    );
+    console.log(`Account ${existing[0].id} is now ${rol} (database ${file}).`);
   } else {
     if (password.length < 8) fail('Give --password (at least 8 characters) for a new account.');
     const info = db
@@ -56,7 +70,8 @@ try {
          VALUES (?, ?, ?, ?, ?, 1)`,
       )
       .run(username, email, name, hashPassword(password, settings.scryptCost), rol);
-    console.log(`Created ${rol} ${username} (id ${Number(info.lastInsertRowid)}).`);
+    logAudit(db, 'success', 'users', `Usuario @${username} creado (rol ${rol}) desde la consola`, 'system');
+    console.log(`Created ${rol} ${username} (id ${Number(info.lastInsertRowid)}) in ${file}.`);
   }
 } finally {
   db.close();

@@ -9,11 +9,20 @@ export interface TestApp {
   db: DB;
 }
 
-/** A fresh app on its own in-memory SQLite database. */
-export async function makeApp(overrides: Partial<Settings> = {}): Promise<TestApp> {
+/** A fresh app on its own in-memory SQLite database; `logStream` takes its log lines. */
+export async function makeApp(
+  overrides: Partial<Settings> = {},
+  { logStream }: { logStream?: { write(line: string): void } } = {},
+): Promise<TestApp> {
   const db = openDatabase(':memory:');
-  const app = await buildApp({ settings: testSettings(overrides), db });
+  const app = await buildApp({ settings: testSettings(overrides), db, logStream });
   return { app, db };
+}
+
+/** Log lines an app writes, parsed. */
+export function logCollector() {
+  const lines: Array<{ level: number; msg: string; [key: string]: unknown }> = [];
+  return { lines, stream: { write: (line: string) => void lines.push(JSON.parse(line)) } };
 }
 
 let seq = 0;
@@ -25,4 +34,25 @@ export function seedUser(
   seq += 1;
   const { id, username, email, token } = insertTestUser(db, opts.username ?? `user${seq}`, opts);
   return { id, username, email, token, auth: { authorization: `Bearer ${token}` } };
+}
+
+/**
+ * Multipart bodies a reader cannot take, around one file part: no boundary in
+ * the content type, a boundary the body never uses, and a body that ends
+ * inside the part.
+ */
+export function brokenMultipartBodies(field: string, file: Buffer, type: string) {
+  const head = Buffer.from(
+    `--b1\r\nContent-Disposition: form-data; name="${field}"; filename="f"\r\nContent-Type: ${type}\r\n\r\n`,
+  );
+  const whole = Buffer.concat([head, file, Buffer.from('\r\n--b1--\r\n')]);
+  return [
+    { shape: 'no boundary', contentType: 'multipart/form-data', payload: whole },
+    { shape: 'a boundary not in the body', contentType: 'multipart/form-data; boundary=zz9', payload: whole },
+    {
+      shape: 'an end inside a part',
+      contentType: 'multipart/form-data; boundary=b1',
+      payload: Buffer.concat([head, file]),
+    },
+  ];
 }

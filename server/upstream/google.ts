@@ -27,7 +27,12 @@ function looksLikeJwt(credential: string): boolean {
   }
 }
 
-export function createGoogleVerifier(baseUrl: string): GoogleVerifier {
+/** Where an unreachable or failing provider is reported (the server log). */
+export interface OutsideFailureLog {
+  warn(details: object, message: string): void;
+}
+
+export function createGoogleVerifier(baseUrl: string, log?: OutsideFailureLog): GoogleVerifier {
   return {
     async inspect(credential) {
       // A browser sign-in hands over an access token, the phone shell an identity token;
@@ -37,9 +42,12 @@ export function createGoogleVerifier(baseUrl: string): GoogleVerifier {
       let body: Record<string, unknown>;
       try {
         const res = await fetch(url, { signal: AbortSignal.timeout(TIMEOUT_MS) });
+        // A 4xx is the provider refusing this credential; anything else is the provider failing.
+        if (res.status >= 500) log?.warn({ status: res.status }, 'Google token check failed');
         if (!res.ok) return null;
         body = (await res.json()) as Record<string, unknown>;
-      } catch {
+      } catch (error) {
+        log?.warn({ reason: (error as { name?: string } | null)?.name ?? 'Error' }, 'Google token check failed');
         return null;
       }
       const exp = Number(body.exp);

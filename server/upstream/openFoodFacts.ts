@@ -1,9 +1,15 @@
 // Open Food Facts, behind a small interface so the base address can point at a
 // loopback fake in tests. Answers are cut down to the fields the client reads.
+import { pictureAddress } from '../domain/pictures';
+import { isWellFormed } from '../http';
 import type { OffNutriments, OffProduct } from '../../src/types/nutrition';
 
 export class OffUnavailable extends Error {
-  constructor(public readonly reason: 'timeout' | 'failed') {
+  constructor(
+    public readonly reason: 'timeout' | 'failed',
+    /** What went wrong, for the operator's log: an HTTP status or the error's name. */
+    public readonly detail = '',
+  ) {
     super(`Open Food Facts ${reason}`);
   }
 }
@@ -33,7 +39,8 @@ function text(value: unknown, max = 300): string | undefined {
 
 function picture(value: unknown): string | undefined {
   const s = text(value, 2048);
-  return s && /^https?:\/\//i.test(s) ? s : undefined;
+  // Outside pictures only: secure web addresses.
+  return s && !s.startsWith('uploads/') ? (pictureAddress(s) ?? undefined) : undefined;
 }
 
 function amount(value: unknown): number | undefined {
@@ -65,6 +72,15 @@ export function trimProduct(raw: unknown): OffProduct {
   return out;
 }
 
+function unavailable(error: unknown): OffUnavailable {
+  const name = (error as { name?: string } | null)?.name ?? 'Error';
+  const cause = (error as { cause?: { code?: string } } | null)?.cause?.code;
+  return new OffUnavailable(
+    name === 'TimeoutError' || name === 'AbortError' ? 'timeout' : 'failed',
+    cause ? `${name} ${cause}` : name,
+  );
+}
+
 export function createOpenFoodFacts(baseUrl: string, timeoutMs: number): OpenFoodFacts {
   async function getJson(url: string, notFoundIsEmpty: boolean): Promise<unknown> {
     let res: Response;
@@ -74,21 +90,21 @@ export function createOpenFoodFacts(baseUrl: string, timeoutMs: number): OpenFoo
         headers: { Accept: 'application/json', 'User-Agent': 'Korva/0.1 (nutrition diary)' },
       });
     } catch (error) {
-      const name = (error as { name?: string } | null)?.name;
-      throw new OffUnavailable(name === 'TimeoutError' || name === 'AbortError' ? 'timeout' : 'failed');
+      throw unavailable(error);
     }
     if (notFoundIsEmpty && res.status === 404) return null;
-    if (!res.ok) throw new OffUnavailable('failed');
+    if (!res.ok) throw new OffUnavailable('failed', `HTTP ${res.status}`);
     try {
       return await res.json();
     } catch (error) {
-      const name = (error as { name?: string } | null)?.name;
-      throw new OffUnavailable(name === 'TimeoutError' || name === 'AbortError' ? 'timeout' : 'failed');
+      throw unavailable(error);
     }
   }
 
   return {
     async search(terms) {
+      // encodeURIComponent throws on a lone surrogate half; such a text names no product.
+      if (!isWellFormed(terms)) return [];
       const url =
         `${baseUrl}/cgi/search.pl?search_terms=${encodeURIComponent(terms)}` +
         `&search_simple=1&action=process&json=1&page_size=${SEARCH_PAGE_SIZE}&fields=${FIELDS}`;

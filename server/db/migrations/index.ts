@@ -11,6 +11,7 @@ import m009 from './009_nutrition_shop';
 import m010 from './010_social';
 import m011 from './011_settings';
 import m012 from './012_admin';
+import m013 from './013_log_kinds_and_pictures';
 
 export interface Migration {
   version: number;
@@ -21,4 +22,4 @@ export interface Migration {
 }
 
 // One file per schema change, applied in version order, each once.
-export const migrations: Migration[] = [m001, m002, m003, m004, m005, m006, m007, m008, m009, m010, m011, m012];
+export const migrations: Migration[] = [m001, m002, m003, m004, m005, m006, m007, m008, m009, m010, m011, m012, m013];
