@@ -2,7 +2,6 @@ import { render } from '@testing-library/react';
 import { createInstance, type i18n as I18n } from 'i18next';
 import { initReactI18next, Trans } from 'react-i18next';
 import { afterEach, describe, expect, it } from 'vitest';
-import { switchLanguage } from '../settings/language';
 import { catalogueOptions, i18n, setupI18n, storedLanguage } from './index';
 import { en as shippedEn, es as shippedEs } from './areas';
 import { convertPlurals, mergeTrees, type ResourceTree } from './resources';
@@ -124,10 +123,10 @@ describe('page language', () => {
     expect(document.documentElement.lang).toBe('es');
   });
 
-  it('follows every language switch', () => {
-    switchLanguage('en');
+  it('follows every language switch', async () => {
+    await i18n.changeLanguage('en');
     expect(document.documentElement.lang).toBe('en');
-    switchLanguage('es');
+    await i18n.changeLanguage('es');
     expect(document.documentElement.lang).toBe('es');
   });
 
