@@ -105,9 +105,11 @@ test('an administrator made with admin:create runs the whole panel', async ({ pa
   const other = createUser({ onboarded: true });
   const second = await browser.newContext();
   const otherPage = await second.newPage();
-  const live = page.waitForRequest((r) => r.url().includes('/api/admin/logs') && /after=\d+/.test(r.url()), {
-    timeout: 20_000,
-  });
+  // The live tick is a full load with the same query as the filter change.
+  const live = page.waitForRequest(
+    (r) => r.url().includes('/api/admin/logs') && new URL(r.url()).search === '?limit=150&category=auth',
+    { timeout: 20_000 },
+  );
   await signInThroughForm(otherPage, other.username, other.password);
   await expect(otherPage).toHaveURL(/\/$/);
   await second.close();

@@ -175,6 +175,105 @@ test('a plan chosen by a number of days spreads the week over its routines', asy
   await expect(page.getByText(/^1 d[ií]as? • Intermedio$/)).toHaveCount(2);
 });
 
+type Box = { left: number; right: number; top: number; bottom: number };
+
+/** Label and picture of every corner tile on the step; the tile's own box too. */
+async function cornerTiles(page: Page, step: number) {
+  const shown = page.getByTestId(`quiz-step-${step}`);
+  await expect(shown).toBeVisible();
+  return shown.locator('button:has(> img)').evaluateAll((tiles) =>
+    tiles.map((tile) => {
+      const box = (el: Element): Box => {
+        const r = el.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      };
+      return {
+        name: tile.textContent ?? '',
+        label: box(tile.querySelector('span')!),
+        picture: box(tile.querySelector('img')!),
+      };
+    }),
+  );
+}
+
+const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** Horizontal extent, on screen, of the pyramid's outline, its sweep line and the tier labels shown. */
+async function pyramidExtent(page: Page) {
+  return page.getByTestId('rank-triangle').evaluate((root) => {
+    const shown = [
+      root.querySelector('[data-testid="rank-outline"]')!,
+      root.querySelector('[data-testid="rank-sweep"]')!,
+      ...[...root.querySelectorAll<HTMLElement>('[data-testid="rank-label"]')].filter(
+        (l) => Number(l.style.opacity) > 0,
+      ),
+    ].map((el) => el.getBoundingClientRect());
+    return { left: Math.min(...shown.map((r) => r.left)), right: Math.max(...shown.map((r) => r.right)) };
+  });
+}
+
+for (const width of [375, 390]) {
+  test(`at ${width} px the corner tiles keep their labels off the pictures and the rank pyramid stays on screen`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await page.clock.install();
+    const user = createUser({ onboarded: false });
+    await signInFast(page, user);
+    await page.goto('/onboarding');
+    await next(page);
+    await next(page);
+    await next(page, 'Comenzar');
+    await choose(page, 'Ganar masa muscular');
+    await next(page);
+    await choose(page, 'Mejoraría mi salud');
+    await next(page);
+    await choose(page, 'Mucho');
+    await next(page);
+
+    // Polled: the step slides in before it settles.
+    const tilesClear = async (step: number, expected: string[]) => {
+      const tiles = await cornerTiles(page, step);
+      for (const name of expected) expect(tiles.map((t) => t.name)).toContain(name);
+      await expect
+        .poll(async () =>
+          (await cornerTiles(page, step)).flatMap((t) => [
+            ...(overlaps(t.label, t.picture) ? [`${t.name}: label over its picture`] : []),
+            ...(t.picture.left < 0 || t.picture.right > width ? [`${t.name}: picture off screen`] : []),
+          ]),
+        )
+        .toEqual([]);
+    };
+    await tilesClear(4, ['Falta de equipamiento']);
+    await choose(page, 'Falta de equipamiento');
+    if (shots) await page.screenshot({ path: `${shots}/obstacle-${width}.png` });
+    await next(page);
+    await choose(page, 'Intermedio — Entreno regularmente');
+    await next(page);
+    await next(page);
+    await next(page);
+    await next(page);
+    await choose(page, 'Instagram');
+    await next(page);
+
+    // The whole timeline, tier by tier, on the page's own clock.
+    await expect(page.getByTestId('rank-triangle')).toBeVisible();
+    for (let t = 0; t < 10; t++) {
+      await page.clock.runFor(t === 0 ? 300 : 1000);
+      const { left, right } = await pyramidExtent(page);
+      expect(left, `left edge after ${t} s`).toBeGreaterThanOrEqual(0);
+      expect(right, `right edge after ${t} s`).toBeLessThanOrEqual(width);
+      if (shots && t % 3 === 0) await page.screenshot({ path: `${shots}/ranks-${width}-${t}.png` });
+    }
+    await expect(page.getByTestId('rank-triangle')).toHaveAttribute('data-tier', 'Korva');
+    await next(page);
+
+    await tilesClear(11, ['Equipamiento en casa', 'Equipamiento de calistenia']);
+    await choose(page, 'Equipamiento de calistenia');
+    if (shots) await page.screenshot({ path: `${shots}/equipment-${width}.png` });
+  });
+}
+
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const srv = net.createServer();

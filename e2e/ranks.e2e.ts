@@ -117,3 +117,41 @@ test('saved workouts colour the map, open rank sheets and feed the scan and the 
   // 4 × 60 × 8 + 3 × 12 × 10 and 4 × 62.5 × 8 + 360, both today: 4640 kg.
   await expect(card.getByTestId('volume-summary')).toHaveText('4.6k kg · 1 entreno');
 });
+
+test('a period change shows the spinner until its load ends and keeps no bar selected', async ({ page, request }) => {
+  const user = createUser({ onboarded: true });
+  await saveWorkout(request, user, seedRoutine(user.id), 60);
+  await signInFast(page, user);
+  await page.goto('/profile');
+  const card = page.getByRole('region', { name: 'VOLUMEN' });
+  await expect(card.getByTestId('volume-top-line')).toContainText('mejor entreno');
+
+  // Holds the next answer back so the load stays visible.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/users/workout/volume-chart?period=year', async (route) => {
+    await held;
+    await route.continue();
+  });
+  // Counts every bar drawn from here on, even for a single frame.
+  await card.evaluate((el) => {
+    const w = window as unknown as { barsDrawn: number };
+    w.barsDrawn = 0;
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof Element)
+            w.barsDrawn += n.querySelectorAll('[data-day]').length + (n.matches('[data-day]') ? 1 : 0);
+    }).observe(el, { childList: true, subtree: true });
+  });
+  await card.getByRole('button', { name: /Esta semana/ }).click();
+  // The menu lies over the bars: the pointer stays over them after the choice.
+  await card.getByRole('menuitemradio', { name: 'Este año' }).click();
+  await expect(card.getByRole('status')).toBeVisible();
+  await expect(card.getByTestId('volume-bars')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { barsDrawn: number }).barsDrawn)).toBe(0);
+  release();
+  await expect(card.getByRole('status')).toHaveCount(0);
+  await expect(card.locator('[data-day]')).toHaveCount(12);
+  await expect(card.getByTestId('volume-top-line')).toContainText('mejor entreno');
+});

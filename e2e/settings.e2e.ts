@@ -73,6 +73,8 @@ test('switches to English and back without a reload, and switches the theme', as
   await expect(page.getByRole('dialog')).toBeHidden();
   await expect(page.getByRole('button', { name: /^Language/ })).toContainText('English');
   expect(await page.evaluate(() => localStorage.getItem('korva_language'))).toBe('en');
+  const html = page.locator('html');
+  await expect(html).toHaveAttribute('lang', 'en');
 
   await tabBar.getByRole('menuitem', { name: 'Train' }).click();
   await expect(page.getByRole('heading', { name: 'Training' })).toBeVisible();
@@ -84,10 +86,10 @@ test('switches to English and back without a reload, and switches the theme', as
     .click();
   await expect(page.getByRole('heading', { name: 'Configuración' })).toBeVisible();
   await expect(tabBar.getByRole('menuitem', { name: 'Entrenar' })).toBeVisible();
+  await expect(html).toHaveAttribute('lang', 'es');
   // Still the same page: nothing was reloaded.
   expect(await page.evaluate(() => (window as unknown as { korvaMark?: number }).korvaMark)).toBe(42);
 
-  const html = page.locator('html');
   await expect(html).toHaveClass(/\bdark\b/);
   await page.getByRole('switch', { name: 'Tema Visual' }).click();
   await expect(html).toHaveClass(/\blight\b/);
@@ -95,6 +97,12 @@ test('switches to English and back without a reload, and switches the theme', as
   await page.reload();
   await expect(html).toHaveClass(/\blight\b/);
   await expect(page.getByRole('heading', { name: 'Configuración' })).toBeVisible();
+
+  // The stored choice marks the page from the start.
+  await page.evaluate(() => localStorage.setItem('korva_language', 'en'));
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(html).toHaveAttribute('lang', 'en');
 });
 
 test('changes the password and signs in with the new one', async ({ page }) => {

@@ -382,21 +382,38 @@ describe('system log', () => {
     expect(logCalls().at(-1)!.url.search).toBe('?limit=150');
   });
 
-  it('follows live with only the rows after the newest held, and stops when paused', async () => {
+  it('follows live with a full load that replaces the log, and stops when paused', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     api = stubFetch({
-      'GET /api/admin/logs': ({ url }) => ({
-        json: url.searchParams.get('after') === '5' ? [entry(6, 'success', 'auth')] : [entry(5, 'info', 'users')],
-      }),
+      'GET /api/admin/logs': [
+        { json: [entry(5, 'info', 'users')] },
+        { json: [entry(7, 'success', 'auth'), entry(6, 'info', 'users')] },
+        { json: [entry(8, 'error', 'auth')] },
+      ],
     });
     renderPanel('/admin/logs');
     expect(await screen.findByText('evento 5')).toBeInTheDocument();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(8000);
     });
-    expect(await screen.findByText('evento 6')).toBeInTheDocument();
-    expect(screen.getByText('evento 5')).toBeInTheDocument();
-    expect(logCalls().at(-1)!.url.search).toBe('?limit=150&after=5');
+    expect(await screen.findByText('evento 7')).toBeInTheDocument();
+    // Replaced whole: the row of the previous load is gone, nothing merged.
+    expect(screen.queryByText('evento 5')).toBeNull();
+    expect(screen.getByText('2 entradas · Memoria en tiempo real')).toBeInTheDocument();
+    expect(logCalls().map((c) => c.url.search)).toEqual(['?limit=150', '?limit=150']);
+
+    // With filters set, the tick asks the same query as any other load.
+    fireEvent.click(screen.getByRole('button', { name: /Error/ }));
+    fireEvent.click(screen.getByRole('button', { name: '🔐 Auth' }));
+    await waitFor(() => expect(logCalls().at(-1)!.url.search).toBe('?limit=150&level=error&category=auth'));
+    const filtered = logCalls().length;
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(8000);
+    });
+    expect(logCalls()).toHaveLength(filtered + 1);
+    expect(logCalls().at(-1)!.url.search).toBe('?limit=150&level=error&category=auth');
+    expect(screen.getByText('evento 8')).toBeInTheDocument();
+
     fireEvent.click(screen.getByRole('button', { name: /Live/ }));
     expect(screen.getByRole('button', { name: /Pausado/ })).toBeInTheDocument();
     const before = logCalls().length;
@@ -406,6 +423,27 @@ describe('system log', () => {
     expect(logCalls()).toHaveLength(before);
     fireEvent.click(screen.getByRole('button', { name: 'Refrescar' }));
     await waitFor(() => expect(logCalls()).toHaveLength(before + 1));
+  });
+
+  it('drops an answer sent for the previous filters, whenever it comes', async () => {
+    let unfiltered = 0;
+    api = stubFetch({
+      'GET /api/admin/logs': ({ url }) =>
+        url.searchParams.get('level') === 'error'
+          ? { delayMs: 200, json: [entry(3, 'error', 'system')] }
+          : unfiltered++ === 0
+            ? { json: [entry(1, 'info', 'auth')] }
+            : { delayMs: 50, json: [entry(2, 'info', 'auth')] },
+    });
+    renderPanel('/admin/logs');
+    expect(await screen.findByText('evento 1')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Refrescar' }));
+    fireEvent.click(screen.getByRole('button', { name: /Error/ }));
+    // The unfiltered answer has come back; the filtered one has not yet.
+    await act(() => new Promise((r) => setTimeout(r, 120)));
+    expect(screen.queryByText('evento 2')).toBeNull();
+    expect(await screen.findByText('evento 3')).toBeInTheDocument();
+    expect(screen.queryByText('evento 2')).toBeNull();
   });
 
   it('offers the clear to a superadmin only and loads again after it', async () => {

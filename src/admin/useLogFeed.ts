@@ -6,55 +6,36 @@ export const LOG_LIMIT = 150;
 export const LIVE_EVERY_MS = 8000;
 
 /**
- * The log on screen. A full load (mount, filter change, refresh, after a
- * clear) replaces the entries; a live tick asks only for the rows newer than
- * the newest one held (`after`) and puts them on top, so following the log
- * never downloads it whole again.
+ * The log on screen. Every load (mount, filter change, live tick, refresh,
+ * after a clear) asks for the same window of the log and replaces the entries
+ * whole with its answer.
  */
 export function useLogFeed(level: string, category: string, live: boolean) {
   const [entries, setEntries] = useState<LogEntry[]>([]);
   const [loading, setLoading] = useState(true);
   const [lastLoad, setLastLoad] = useState<Date | null>(null);
-  const entriesRef = useRef<LogEntry[]>([]);
   const filtersRef = useRef({ level, category });
-  // Each full load opens a new generation; a tick started in an older one is dropped.
-  const generation = useRef(0);
+  // Loads are numbered as sent. Their answers may come back in any order: one
+  // older than the answer on screen, or sent for the previous filters, is dropped.
+  const sent = useRef(0);
+  const shown = useRef(0);
+  const filtersFrom = useRef(1);
   const mounted = useRef(true);
 
-  const query = useCallback(
-    (extra: Record<string, number> = {}) => ({
-      limit: LOG_LIMIT,
-      level: filtersRef.current.level || undefined,
-      category: filtersRef.current.category || undefined,
-      ...extra,
-    }),
-    [],
-  );
-
-  const apply = (next: LogEntry[]) => {
-    entriesRef.current = next;
-    setEntries(next);
-    setLastLoad(new Date());
-  };
-
-  const reload = useCallback(async () => {
-    const gen = ++generation.current;
-    const result = await apiRequest<LogEntry[]>('/api/admin/logs', { query: query() });
+  const load = useCallback(async () => {
+    const n = ++sent.current;
+    const { level, category } = filtersRef.current;
+    const result = await apiRequest<LogEntry[]>('/api/admin/logs', {
+      query: { limit: LOG_LIMIT, level: level || undefined, category: category || undefined },
+    });
     if (!mounted.current) return;
-    if (gen === generation.current && result.kind === 'ok' && Array.isArray(result.data)) apply(result.data);
     setLoading(false);
-  }, [query]);
-
-  const tick = useCallback(async () => {
-    const gen = generation.current;
-    const newest = entriesRef.current.reduce((max, e) => (typeof e.id === 'number' && e.id > max ? e.id : max), 0);
-    const result = await apiRequest<LogEntry[]>('/api/admin/logs', { query: query({ after: newest }) });
-    if (!mounted.current || gen !== generation.current) return;
+    if (n < filtersFrom.current || n < shown.current) return;
     if (result.kind !== 'ok' || !Array.isArray(result.data)) return;
-    const held = new Set(entriesRef.current.map((e) => e.id));
-    const fresh = result.data.filter((e) => !held.has(e.id));
-    apply([...fresh, ...entriesRef.current].slice(0, LOG_LIMIT));
-  }, [query]);
+    shown.current = n;
+    setEntries(result.data);
+    setLastLoad(new Date());
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -65,14 +46,16 @@ export function useLogFeed(level: string, category: string, live: boolean) {
 
   useEffect(() => {
     filtersRef.current = { level, category };
-    void reload();
-  }, [level, category, reload]);
+    filtersFrom.current = sent.current + 1;
+    void load();
+  }, [level, category, load]);
 
+  // Started afresh on a filter change, so the next tick comes a full period later.
   useEffect(() => {
     if (!live) return;
-    const timer = window.setInterval(() => void tick(), LIVE_EVERY_MS);
+    const timer = window.setInterval(() => void load(), LIVE_EVERY_MS);
     return () => window.clearInterval(timer);
-  }, [live, level, category, tick]);
+  }, [live, level, category, load]);
 
-  return { entries, loading, lastLoad, reload };
+  return { entries, loading, lastLoad, reload: load };
 }

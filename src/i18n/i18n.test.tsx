@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import { createInstance, type i18n as I18n } from 'i18next';
 import { initReactI18next, Trans } from 'react-i18next';
-import { describe, expect, it } from 'vitest';
-import { catalogueOptions, i18n, storedLanguage } from './index';
+import { afterEach, describe, expect, it } from 'vitest';
+import { catalogueOptions, i18n, setupI18n, storedLanguage } from './index';
 import { en as shippedEn, es as shippedEs } from './areas';
 import { convertPlurals, mergeTrees, type ResourceTree } from './resources';
 
@@ -108,6 +108,32 @@ describe('resource helpers', () => {
   it('the shipped catalogue holds the connection texts in both languages', () => {
     expect(i18n.getFixedT('es')('connection.retry')).toBe('Reintentar');
     expect(i18n.getFixedT('en')('connection.no_connection_title')).toBe('No Internet Connection');
+  });
+});
+
+describe('page language', () => {
+  afterEach(() => setupI18n('es'));
+
+  it('starts from the stored choice', () => {
+    localStorage.setItem('korva_language', 'en');
+    setupI18n();
+    expect(document.documentElement.lang).toBe('en');
+    localStorage.setItem('korva_language', '');
+    setupI18n();
+    expect(document.documentElement.lang).toBe('es');
+  });
+
+  it('follows every language switch', async () => {
+    await i18n.changeLanguage('en');
+    expect(document.documentElement.lang).toBe('en');
+    await i18n.changeLanguage('es');
+    expect(document.documentElement.lang).toBe('es');
+  });
+
+  it('an unknown stored language marks the page Spanish, as its texts are', () => {
+    setupI18n('fr');
+    expect(document.documentElement.lang).toBe('es');
+    expect(i18n.language).toBe('fr');
   });
 });
 

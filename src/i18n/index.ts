@@ -33,7 +33,19 @@ export function catalogueOptions(
   };
 }
 
+/** The language the page's texts are in: any code other than English reads the Spanish set. */
+function pageLanguage(language: string | undefined): 'es' | 'en' {
+  return language === 'en' ? 'en' : 'es';
+}
+
+function markPageLanguage(language: string | undefined) {
+  // Screen readers pick their voice from <html lang>.
+  document.documentElement.lang = pageLanguage(language);
+}
+
 export function setupI18n(language: string = storedLanguage()) {
+  if (!i18n.isInitialized) i18n.on('languageChanged', markPageLanguage);
+  markPageLanguage(language);
   if (i18n.isInitialized) {
     void i18n.changeLanguage(language);
     return i18n;

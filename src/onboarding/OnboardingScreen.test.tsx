@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { initialAnswers } from './plan';
-import { triangleFrame, TRIANGLE_TIERS } from './rankTriangleModel';
+import { TRIANGLE_REACH, triangleFit, triangleFrame, TRIANGLE_TIERS } from './rankTriangleModel';
 import { canContinue, QUIZ_TOTAL_STEPS } from './steps';
 
 vi.mock('./RankTriangle', () => ({ RankTriangle: () => <div data-testid="rank-triangle" /> }));
@@ -120,5 +120,28 @@ describe('rank pyramid timeline', () => {
     expect(f.sweepY).toBeCloseTo(sweepY, 5);
     expect(f.scale).toBeCloseTo(scale, 5);
     expect(f.offsetY).toBeCloseTo(offsetY, 5);
+  });
+});
+
+describe('rank pyramid fit', () => {
+  it('reaches, fully zoomed, 110 units left of its centre and past the sweep line on the right', () => {
+    expect(TRIANGLE_REACH.left).toBeCloseTo(110 * 2.1, 5);
+    // The tier names stand right of the pyramid, so they reach further than the line.
+    expect(TRIANGLE_REACH.right).toBeGreaterThan(110 * 2.1);
+  });
+
+  it.each([320, 375, 390, 430])('a %i px phone holds the whole drawing with 8 px free each side', (width) => {
+    const { scale, shiftX } = triangleFit(width);
+    const centre = width / 2 + shiftX;
+    expect(scale).toBeLessThan(1);
+    expect(centre - TRIANGLE_REACH.left * scale).toBeGreaterThanOrEqual(8 - 1e-9);
+    expect(centre + TRIANGLE_REACH.right * scale).toBeLessThanOrEqual(width - 8 + 1e-9);
+  });
+
+  it.each([
+    [800, { scale: 1, shiftX: 0 }],
+    [0, { scale: 1, shiftX: 0 }],
+  ])('a strip %i px wide leaves it as drawn', (width, fit) => {
+    expect(triangleFit(width)).toEqual(fit);
   });
 });

@@ -1,8 +1,14 @@
 // The rank pyramid of the quiz: a 9 s sweep from "Sin Rango" to "Korva", then an overlay.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AnimatePresence, motion } from 'motion/react';
 import { rankBadgeImages } from '../ui/ranks';
-import { OVERLAY_DELAY_MS, TRIANGLE_DURATION_MS, TRIANGLE_TIERS, triangleFrame } from './rankTriangleModel';
+import {
+  OVERLAY_DELAY_MS,
+  TRIANGLE_DURATION_MS,
+  TRIANGLE_TIERS,
+  triangleFit,
+  triangleFrame,
+} from './rankTriangleModel';
 
 const headerLogoImage = `${import.meta.env.BASE_URL}logo-header.svg`;
 
@@ -10,9 +16,28 @@ function badgeOf(name: string): string | undefined {
   return (rankBadgeImages as Record<string, string>)[name];
 }
 
+/** The width of the strip the drawing may use, followed as the window changes. */
+function useStripWidth() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setWidth(el.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width] as const;
+}
+
+/** Fills the width it is given: the caller lets it reach the screen edges it may draw up to. */
 export function RankTriangle() {
   const [progress, setProgress] = useState(0);
   const [overlay, setOverlay] = useState(false);
+  const [stripRef, stripWidth] = useStripWidth();
+  const fit = triangleFit(stripWidth);
 
   useEffect(() => {
     const start = performance.now();
@@ -37,12 +62,16 @@ export function RankTriangle() {
 
   return (
     <div
+      ref={stripRef}
       className="relative flex h-full min-h-[420px] w-full flex-col items-center"
       data-testid="rank-triangle"
       data-tier={current.name}
     >
-      {/* On phones the zoomed pyramid is wider than the screen: drawn a little smaller and to the left so the tier names on its right stay readable (the step around it does the clipping). */}
-      <div className="relative flex flex-1 origin-top items-start justify-center pt-4 max-sm:-translate-x-10 max-sm:scale-[0.85]">
+      {/* Zoomed in, the pyramid is wider than a phone: drawn smaller and moved so that the sweep line and the tier names beside it stay on screen. */}
+      <div
+        className="relative flex w-full flex-1 origin-top items-start justify-center pt-4"
+        style={{ transform: `translateX(${fit.shiftX}px) scale(${fit.scale})` }}
+      >
         <div
           className="relative h-[300px] w-[240px]"
           style={{
@@ -53,6 +82,7 @@ export function RankTriangle() {
         >
           <svg viewBox="0 0 240 300" className="absolute inset-0 h-full w-full overflow-visible" aria-hidden>
             <polygon
+              data-testid="rank-outline"
               points="120,10 230,290 10,290"
               fill="rgba(255,255,255,0.02)"
               stroke="rgba(255,255,255,0.7)"
@@ -83,6 +113,7 @@ export function RankTriangle() {
               y2={frame.sweepY}
               stroke={current.color}
               strokeWidth={3}
+              data-testid="rank-sweep"
               style={{ filter: `drop-shadow(0 0 10px ${current.glow})` }}
             />
           </svg>
@@ -95,6 +126,7 @@ export function RankTriangle() {
               <div
                 key={t.name}
                 className="absolute flex items-center gap-1 whitespace-nowrap"
+                data-testid="rank-label"
                 style={{
                   top: `${100 - (r / 9) * 93.3}%`,
                   left: `${((120 + (1 - r / 9) * 110) / 240) * 100 + 4}%`,
@@ -160,11 +192,10 @@ export function RankTriangle() {
         </div>
       )}
 
-      {/* Wide enough to cover the side padding the zoomed pyramid reaches into. */}
       <AnimatePresence>
         {overlay && (
           <motion.div
-            className="absolute -inset-x-5 inset-y-0 z-20 flex items-center justify-center bg-black/70 backdrop-blur-md"
+            className="absolute inset-0 z-20 flex items-center justify-center bg-black/70 backdrop-blur-md"
             initial={{ opacity: 0 }}
             animate={{ opacity: 1 }}
             data-testid="rank-overlay"

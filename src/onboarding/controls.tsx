@@ -46,16 +46,18 @@ export function OptionTile(props: {
 }) {
   const { label, imgSrc, selected, onClick, cornerLayout = false, bigIcon = false } = props;
   if (cornerLayout) {
+    // The picture stands in the flow under the label, so a label of two or three
+    // lines on a narrow phone makes the tile taller instead of running over it.
     return (
       <SelectableOption
         look="quiz"
         selected={selected}
         onClick={onClick}
-        className="min-h-[110px] overflow-hidden p-3.5"
+        className="flex min-h-[110px] flex-col items-start gap-1 overflow-hidden p-3.5"
       >
         <span
           className={cn(
-            'relative z-10 block max-w-[75%] text-[14px] font-semibold leading-tight',
+            'relative z-10 block pr-6 text-[14px] leading-tight font-semibold break-words hyphens-auto',
             quizLabelClass(selected),
           )}
         >
@@ -67,13 +69,13 @@ export function OptionTile(props: {
             alt=""
             draggable={false}
             className={cn(
-              'pointer-events-none absolute object-contain opacity-80',
-              bigIcon ? '-bottom-3 -right-3 size-[100px]' : 'bottom-1 right-1 size-[72px]',
+              'pointer-events-none mt-auto shrink-0 self-end object-contain opacity-80',
+              bigIcon ? '-mr-[26px] -mb-[26px] size-[100px]' : '-mr-2.5 -mb-2.5 size-[72px]',
             )}
           />
         )}
         {selected && (
-          <span className="absolute right-2.5 top-2.5 z-10">
+          <span className="absolute top-2.5 right-2.5 z-10">
             <Badge />
           </span>
         )}

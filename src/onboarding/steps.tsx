@@ -272,7 +272,8 @@ function RanksIntroStep() {
   return (
     <div className="flex h-full flex-col">
       <StepTitle title="El sistema de rangos de Korva" subtitle="Cada entrenamiento te acerca a la cima" />
-      <div className="flex-1">
+      {/* Out to the step's edges: the drawing may use the side padding too. */}
+      <div className="-mx-5 flex-1">
         <RankTriangle />
       </div>
     </div>

@@ -34,7 +34,8 @@ export default function VolumeChart() {
   const [selected, setSelected] = useState<number | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const menuRef = useRef<HTMLDivElement>(null);
-  // Changing the period aborts the previous request, so only the current period's answer is drawn.
+  // Changing the period aborts the previous request, and the hook is loading from the very render
+  // of the new period, so no bar is ever drawn from another period's rows.
   const { result, loading } = useApiLoad<{ data?: VolumeChartEntry[] }>('/api/users/workout/volume-chart', {
     query: { period },
   });

@@ -85,6 +85,60 @@ describe('useApiLoad', () => {
     await waitFor(() => expect(result.current.result).toMatchObject({ data: 2 }));
   });
 
+  it.each([
+    ['a new path', { path: '/api/b', q: 'x' }],
+    ['a new query', { path: '/api/a', q: 'y' }],
+  ])('reports loading from the first render of %s, never the old answer as current', async (_label, next) => {
+    api = stubFetch({ 'GET /api/a': { json: 'a' }, 'GET /api/b': { delayMs: 30, json: 'b' } });
+    const renders: Array<{ path: string; q: string; loading: boolean }> = [];
+    const { result, rerender } = renderHook(
+      ({ path, q }) => {
+        const load = useApiLoad<string>(path, { query: { q } });
+        renders.push({ path, q, loading: load.loading });
+        return load;
+      },
+      { initialProps: { path: '/api/a', q: 'x' } },
+    );
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const before = renders.length;
+    rerender(next);
+    expect(renders.slice(before).every((r) => r.loading)).toBe(true);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(api.calls.map((c) => `${c.path}?${c.url.searchParams.get('q')}`)).toEqual([
+      '/api/a?x',
+      `${next.path}?${next.q}`,
+    ]);
+  });
+
+  it('a reload is loading at once, and going back to a path waits for its new answer', async () => {
+    api = stubFetch({
+      'GET /api/a': [{ json: 1 }, { json: 2 }, { delayMs: 30, json: 3 }],
+      'GET /api/b': { delayMs: 5_000, json: 'b' },
+    });
+    const { result, rerender } = renderHook(({ path }) => useApiLoad<number | string>(path), {
+      initialProps: { path: '/api/a' },
+    });
+    await waitFor(() => expect(result.current).toMatchObject({ loading: false, result: { data: 1 } }));
+    act(() => result.current.reload());
+    expect(result.current.loading).toBe(true);
+    await waitFor(() => expect(result.current).toMatchObject({ loading: false, result: { data: 2 } }));
+    rerender({ path: '/api/b' });
+    rerender({ path: '/api/a' });
+    // The answer on screen is from /api/a, but not from this load.
+    expect(result.current.loading).toBe(true);
+    await waitFor(() => expect(result.current).toMatchObject({ loading: false, result: { data: 3 } }));
+  });
+
+  it('is not loading once its path becomes null mid-load', async () => {
+    api = stubFetch({ 'GET /api/x': { delayMs: 5_000, json: 1 } });
+    const { result, rerender } = renderHook(({ path }) => useApiLoad<number>(path), {
+      initialProps: { path: '/api/x' as string | null },
+    });
+    expect(result.current.loading).toBe(true);
+    rerender({ path: null });
+    expect(result.current.loading).toBe(false);
+  });
+
   it('aborts its request when the screen leaves', async () => {
     api = stubFetch({ 'GET /api/x': { delayMs: 5_000, json: 1 } });
     const { unmount } = renderHook(() => useApiLoad('/api/x'));

@@ -13,39 +13,44 @@ export interface ApiLoad<T> {
  * Loads `path` when it changes (null: nothing to load) and aborts the request
  * when the screen leaves or the path changes, so a late answer never lands on
  * the wrong screen. `onResult` runs once per answer that was not aborted.
+ * `loading` is true from the very render that asks for a new path or query
+ * (or a reload) until its answer lands, so no frame draws the old answer as
+ * if it were the new one.
  */
 export function useApiLoad<T>(
   path: string | null,
   options: Omit<ApiRequestOptions, 'signal'> & { onResult?: (result: ApiResult<T>) => void } = {},
 ): ApiLoad<T> {
-  const [state, setState] = useState<{ result: ApiResult<T> | null; loading: boolean }>({
-    result: null,
-    loading: path !== null,
-  });
-  const [nonce, setNonce] = useState(0);
   const optionsRef = useRef(options);
   useEffect(() => {
     optionsRef.current = options;
   });
-  const queryKey = options.query ? JSON.stringify(options.query) : '';
+  const key = path === null ? null : `${path}?${options.query ? JSON.stringify(options.query) : ''}`;
+  // The load the screen wants now: a new key or a reload gives it a new number.
+  const [wanted, setWanted] = useState({ key, id: 0 });
+  // The last answer and the number of the load it belongs to.
+  const [answer, setAnswer] = useState<{ id: number; result: ApiResult<T> | null }>({ id: -1, result: null });
+  let current = wanted;
+  if (wanted.key !== key) {
+    current = { key, id: wanted.id + 1 };
+    setWanted(current);
+  }
+  const loadId = current.id;
 
   useEffect(() => {
     if (path === null) return;
     const controller = new AbortController();
     const { onResult, ...request } = optionsRef.current;
-    // Starting a load is the point of this effect: the flag shows it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setState((s) => (s.loading ? s : { ...s, loading: true }));
     void apiRequest<T>(path, { ...request, signal: controller.signal }).then((result) => {
       if (result.kind === 'network' && result.aborted) return;
-      setState({ result, loading: false });
+      setAnswer({ id: loadId, result });
       onResult?.(result);
     });
     return () => controller.abort();
-  }, [path, queryKey, nonce]);
+  }, [path, loadId]);
 
-  const reload = useCallback(() => setNonce((n) => n + 1), []);
-  return { ...state, reload };
+  const reload = useCallback(() => setWanted((w) => ({ ...w, id: w.id + 1 })), []);
+  return { result: answer.result, loading: key !== null && answer.id !== loadId, reload };
 }
 
 /**

@@ -96,6 +96,8 @@ describe('SettingsScreen', () => {
       fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: /Inglés/ }));
       expect(await screen.findByRole('heading', { name: 'Settings' })).toBeInTheDocument();
       expect(localStorage.getItem('korva_language')).toBe('en');
+      // Screen readers take the page's voice from <html lang>.
+      expect(document.documentElement.lang).toBe('en');
       await act(() => vi.advanceTimersByTimeAsync(250));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(row('Language')).toHaveTextContent('English');

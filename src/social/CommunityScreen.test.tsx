@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '../services/theme';
@@ -11,6 +11,10 @@ beforeEach(() => {
 });
 afterEach(() => {
   api?.restore();
+  // Unmount and run the frame still pending on the fake clock: dropped with the
+  // clock, it would leave the page's animation frames stuck for the next test.
+  cleanup();
+  if (vi.isFakeTimers()) vi.runOnlyPendingTimers();
   vi.useRealTimers();
 });
 
@@ -121,5 +125,35 @@ describe('community search', () => {
     ]);
     fireEvent.click(screen.getByText('ana', { selector: 'span' }));
     expect(await screen.findByText('perfil abierto')).toBeInTheDocument();
+  });
+});
+
+describe('ranking tab', () => {
+  const tab = (name: string) => screen.getByRole('tab', { name });
+  const boards = () => api.calls.filter((c) => c.path === '/api/users/leaderboard').length;
+
+  it('loads a new board on every choice of the tab, even while the last one is still leaving', async () => {
+    vi.useFakeTimers();
+    api = stubFetch({
+      'GET /api/users/me': { json: { idUsuario: 1 } },
+      'GET /api/users/leaderboard': [
+        { json: [athlete(1, 'yo', { score: 5 }), athlete(2, 'ana', { score: 9 })] },
+        { status: 500, json: { error: 'x' } },
+      ],
+    });
+    renderCommunity();
+    fireEvent.mouseDown(tab('Ranking'));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('Ranking de Amigos')).toBeInTheDocument();
+    expect(boards()).toBe(1);
+
+    // Back and forth within the board's exit animation.
+    fireEvent.mouseDown(tab('Explorar'));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    fireEvent.mouseDown(tab('Ranking'));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(boards()).toBe(2);
+    expect(screen.getByText('Error al cargar leaderboard')).toBeInTheDocument();
+    expect(screen.queryByText('Ranking de Amigos')).not.toBeInTheDocument();
   });
 });

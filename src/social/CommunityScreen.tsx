@@ -21,6 +21,14 @@ const SEARCH_DELAY_MS = 500;
 export default function CommunityScreen() {
   const { t } = useTranslation();
   const [tab, setTab] = useState<Tab>('explorar');
+  // Every choice of the ranking tab draws a new board that loads again, even
+  // while the previous one is still leaving (the same key would bring it back).
+  const [boards, setBoards] = useState(0);
+  const choose = (next: Tab) => {
+    if (next === tab) return;
+    if (next === 'ranking') setBoards((n) => n + 1);
+    setTab(next);
+  };
   const [text, setText] = useState('');
   // The clear button starts a new round: typing the same text again right
   // after clearing must search again, although the debounced text never left it.
@@ -76,7 +84,7 @@ export default function CommunityScreen() {
             <BackButton />
             <h1 className="text-2xl font-black tracking-tight">{t('search.community')}</h1>
           </div>
-          <Tabs value={tab} onValueChange={(v) => setTab(v as Tab)}>
+          <Tabs value={tab} onValueChange={(v) => choose(v as Tab)}>
             <TabsList className="grid w-full grid-cols-2">
               <TabsTrigger value="explorar" className="gap-2">
                 <SearchIcon className="h-4 w-4" />
@@ -132,13 +140,13 @@ export default function CommunityScreen() {
         <AnimatePresence mode="wait" initial={false}>
           {tab === 'ranking' ? (
             <motion.div
-              key="ranking"
+              key={`ranking-${boards}`}
               initial={{ opacity: 0, x: -20 }}
               animate={{ opacity: 1, x: 0 }}
               exit={{ opacity: 0, x: -20 }}
               transition={{ duration: 0.2 }}
             >
-              <FriendsLeaderboard onSwitchToExplore={() => setTab('explorar')} />
+              <FriendsLeaderboard onSwitchToExplore={() => choose('explorar')} />
             </motion.div>
           ) : (
             <motion.div
