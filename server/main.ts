@@ -1,11 +1,13 @@
 import { buildApp } from './app';
 import { openDatabase } from './db';
-import { logEvent } from './domain/systemLog';
+import { openPlatform } from './platform';
 import { readSettings } from './settings';
+import { writeLog } from './system/log';
 
 const settings = readSettings();
-const db = openDatabase(settings.dataDir);
-const app = await buildApp({ settings, db });
+const database = await openDatabase(settings);
+const platform = await openPlatform(settings.redisUrl);
+const app = await buildApp({ settings, database, platform });
 
 let closing = false;
 async function shutdown(signal: string) {
@@ -13,12 +15,13 @@ async function shutdown(signal: string) {
   closing = true;
   app.log.info(`${signal}: shutting down`);
   await app.close();
-  db.close();
+  await platform.close();
+  await database.close();
   process.exit(0);
 }
 process.on('SIGINT', () => void shutdown('SIGINT'));
 process.on('SIGTERM', () => void shutdown('SIGTERM'));
 
 await app.listen({ host: settings.host, port: settings.port });
-logEvent(db, 'info', 'system', `Servidor iniciado en el puerto ${settings.port}`);
+await writeLog(database.kdb, 'info', 'system', `Servidor iniciado en el puerto ${settings.port}`);
 console.log(`Korva listening on http://${settings.host}:${settings.port}`);

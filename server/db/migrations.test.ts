@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { openDatabase } from './index';
+import { openRawSqlite } from './index';
 
 describe('routine ids', () => {
   it('are never given out again after the newest routine is deleted', () => {
-    const db = openDatabase(':memory:');
+    const db = openRawSqlite(':memory:');
     db.prepare("INSERT INTO users (username, email) VALUES ('ana', 'ana@example.test')").run();
     const insert = db.prepare("INSERT INTO routines (user_id, nombre) VALUES (1, 'A')");
     const first = Number(insert.run().lastInsertRowid);

@@ -1,0 +1,37 @@
+import type { Kdb, Row } from '../db';
+
+// The system area's data: uploaded photos and the system log.
+
+export type PhotoRow = Row<'photos'>;
+
+export async function insertPhoto(db: Kdb, photo: { name: string; bytes: Buffer; mime: string }): Promise<void> {
+  await db.insertInto('photos').values(photo).execute();
+}
+
+export async function findPhoto(db: Kdb, name: string): Promise<Pick<PhotoRow, 'bytes' | 'mime'> | undefined> {
+  return db.selectFrom('photos').select(['bytes', 'mime']).where('name', '=', name).executeTakeFirst();
+}
+
+export async function deletePhotoRow(db: Kdb, name: string): Promise<void> {
+  await db.deleteFrom('photos').where('name', '=', name).execute();
+}
+
+export async function insertLogRow(
+  db: Kdb,
+  row: { level: string; category: string; message: string; actor: string },
+): Promise<void> {
+  await db.insertInto('system_log').values(row).execute();
+}
+
+/** Sets how many rows the log keeps, and drops the oldest ones past it now. */
+export async function replaceLogBound(db: Kdb, maxRows: number): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    await trx.deleteFrom('system_log_bound').execute();
+    await trx.insertInto('system_log_bound').values({ max_rows: maxRows }).execute();
+    const newest = await trx
+      .selectFrom('system_log')
+      .select((eb) => eb.fn.max('id').as('id'))
+      .executeTakeFirst();
+    if (newest?.id != null) await trx.deleteFrom('system_log').where('id', '<=', newest.id - maxRows).execute();
+  });
+}
