@@ -38,11 +38,6 @@ class StatementCache {
     }
     return statement;
   }
-
-  /** A statement of its own, for a stream that stays open while other queries run. */
-  fresh(sql: string): BetterSqlite3.Statement {
-    return this.#db.prepare(sql);
-  }
 }
 
 class SqliteConnection implements DatabaseConnection {
@@ -62,8 +57,8 @@ class SqliteConnection implements DatabaseConnection {
 
   async *streamQuery<R>(compiled: CompiledQuery): AsyncIterableIterator<QueryResult<R>> {
     if (!SelectQueryNode.is(compiled.query)) throw new Error('only select queries can be streamed');
-    // A statement that is being iterated cannot run again meanwhile: streams get their own.
-    const statement = this.#statements.fresh(compiled.sql);
+    // The connection runs nothing else until the stream ends (better-sqlite3 allows no other query meanwhile).
+    const statement = this.#statements.get(compiled.sql);
     for (const row of statement.iterate(...(compiled.parameters as unknown[]))) yield { rows: [row as R] };
   }
 }
