@@ -49,23 +49,26 @@ describe('migrations', () => {
     }
   });
 
-  it.runIf(testDialect === 'postgres')('run once when several processes open a new PostgreSQL schema at once', async () => {
-    const first = await testDatabase();
-    try {
-      // Wipe the schema the harness migrated, then let three pools race for it.
-      const schema = (await sql<{ s: string }>`SELECT current_schema() AS s`.execute(first.kdb)).rows[0].s;
-      await sql.raw(`DROP SCHEMA ${schema} CASCADE; CREATE SCHEMA ${schema}`).execute(first.kdb);
-      const url = process.env.KORVA_TEST_DATABASE_URL!;
-      const racers = await Promise.all(
-        [1, 2, 3].map(() => openDatabase({ dataDir: ':memory:', databaseUrl: url }, { schema, poolSize: 2 })),
-      );
-      await Promise.all(racers.map((r) => r.close()));
-      const versions = await first.kdb.selectFrom('schema_migrations').select('version').orderBy('version').execute();
-      expect(versions.map((v) => v.version)).toEqual(migrations.map((m) => m.version).sort((a, b) => a - b));
-    } finally {
-      await first.close();
-    }
-  });
+  it.runIf(testDialect === 'postgres')(
+    'run once when several processes open a new PostgreSQL schema at once',
+    async () => {
+      const first = await testDatabase();
+      try {
+        // Wipe the schema the harness migrated, then let three pools race for it.
+        const schema = (await sql<{ s: string }>`SELECT current_schema() AS s`.execute(first.kdb)).rows[0].s;
+        await sql.raw(`DROP SCHEMA ${schema} CASCADE; CREATE SCHEMA ${schema}`).execute(first.kdb);
+        const url = process.env.KORVA_TEST_DATABASE_URL!;
+        const racers = await Promise.all(
+          [1, 2, 3].map(() => openDatabase({ dataDir: ':memory:', databaseUrl: url }, { schema, poolSize: 2 })),
+        );
+        await Promise.all(racers.map((r) => r.close()));
+        const versions = await first.kdb.selectFrom('schema_migrations').select('version').orderBy('version').execute();
+        expect(versions.map((v) => v.version)).toEqual(migrations.map((m) => m.version).sort((a, b) => a - b));
+      } finally {
+        await first.close();
+      }
+    },
+  );
 
   it.runIf(testDialect === 'postgres')('give PostgreSQL the same tables and columns as SQLite', async () => {
     const lite = openRawSqlite(':memory:');

@@ -78,16 +78,24 @@ describe(`the schema on ${testDialect}`, () => {
 
   it.each([
     ['an unknown role', () => user('x', { rol: 'root' })],
-    ['a self-follow', async () => {
-      const id = await user('solo');
-      await db.insertInto('follows').values({ follower_id: id, followed_id: id, status: 'accepted' }).execute();
-    }],
-    ['a negative water total', async () => {
-      const id = await user('agua');
-      await db.insertInto('water_log').values({ user_id: id, fecha: '2026-01-01', agua_ml: -1 }).execute();
-    }],
-    ['a session of nobody', () =>
-      db.insertInto('sessions').values({ token_hash: 'h', user_id: 999_999, last_used_at: 0 }).execute()],
+    [
+      'a self-follow',
+      async () => {
+        const id = await user('solo');
+        await db.insertInto('follows').values({ follower_id: id, followed_id: id, status: 'accepted' }).execute();
+      },
+    ],
+    [
+      'a negative water total',
+      async () => {
+        const id = await user('agua');
+        await db.insertInto('water_log').values({ user_id: id, fecha: '2026-01-01', agua_ml: -1 }).execute();
+      },
+    ],
+    [
+      'a session of nobody',
+      () => db.insertInto('sessions').values({ token_hash: 'h', user_id: 999_999, last_used_at: 0 }).execute(),
+    ],
   ])('refuses %s', async (_name, write) => {
     await expect(write()).rejects.toThrow();
   });
@@ -133,7 +141,10 @@ describe(`the schema on ${testDialect}`, () => {
   it('keeps at most the bound of log rows, and log ids never go back', async () => {
     await db.insertInto('system_log_bound').values({ max_rows: 3 }).execute();
     for (let i = 1; i <= 5; i++) {
-      await db.insertInto('system_log').values({ level: 'info', category: 'system', message: `m${i}` }).execute();
+      await db
+        .insertInto('system_log')
+        .values({ level: 'info', category: 'system', message: `m${i}` })
+        .execute();
     }
     expect((await db.selectFrom('system_log').select('message').orderBy('id').execute()).map((r) => r.message)).toEqual(
       ['m3', 'm4', 'm5'],
@@ -192,11 +203,7 @@ describe(`the schema on ${testDialect}`, () => {
       .where(likeIgnoringCase(db, 'nombre', likePattern('GAMMA_', 'prefix')))
       .execute();
     expect(like).toEqual([{ nombre: 'gamma_1' }]);
-    const recent = await db
-      .selectFrom('routines')
-      .select('nombre')
-      .where('created_at', '>=', isoAgo(60_000))
-      .execute();
+    const recent = await db.selectFrom('routines').select('nombre').where('created_at', '>=', isoAgo(60_000)).execute();
     expect(recent).toHaveLength(4);
   });
 });

@@ -24,7 +24,10 @@ const countUsers = async () =>
 describe('the SQLite dialect', () => {
   it('prepares a statement once per SQL text', async () => {
     for (const name of ['a', 'b', 'c']) {
-      await database.kdb.insertInto('users').values({ username: name, email: `${name}@x.test` }).execute();
+      await database.kdb
+        .insertInto('users')
+        .values({ username: name, email: `${name}@x.test` })
+        .execute();
       await database.kdb.selectFrom('users').select('id').where('username', '=', name).executeTakeFirst();
     }
     expect(prepare).toHaveBeenCalledTimes(2);
@@ -36,7 +39,10 @@ describe('the SQLite dialect', () => {
       database.kdb.transaction().execute(async (trx) => {
         const { peso_kg } = await trx.selectFrom('users').select('peso_kg').executeTakeFirstOrThrow();
         await new Promise((resolve) => setTimeout(resolve, 5));
-        await trx.updateTable('users').set({ peso_kg: (peso_kg ?? 0) + 1 }).execute();
+        await trx
+          .updateTable('users')
+          .set({ peso_kg: (peso_kg ?? 0) + 1 })
+          .execute();
       });
     await Promise.all([bump(), bump(), bump()]);
     const { peso_kg } = await database.kdb.selectFrom('users').select('peso_kg').executeTakeFirstOrThrow();

@@ -27,7 +27,7 @@ async function stores(kind: 'memory' | 'redis'): Promise<[CounterStore, CounterS
   return [a.counters, b.counters];
 }
 
-const kinds = ['memory', ...(REDIS ? ['redis'] : [])] as const;
+const kinds: ('memory' | 'redis')[] = ['memory', ...(REDIS ? (['redis'] as const) : [])];
 
 describe.each(kinds)('counters in %s', (kind) => {
   it('count within a window, read without counting, and start over on reset', async () => {
@@ -46,9 +46,7 @@ describe.each(kinds)('counters in %s', (kind) => {
 
   it('take exactly the limit when many processes race for it', async () => {
     const [a, b] = await stores(kind);
-    const answers = await Promise.all(
-      Array.from({ length: 40 }, (_, i) => (i % 2 ? a : b).take('race', 10, 60_000)),
-    );
+    const answers = await Promise.all(Array.from({ length: 40 }, (_, i) => (i % 2 ? a : b).take('race', 10, 60_000)));
     expect(answers.filter((r) => r.allowed)).toHaveLength(10);
     expect((await a.read('race')).count).toBe(10);
     const refused = await b.take('race', 10, 60_000);

@@ -32,6 +32,10 @@ export async function replaceLogBound(db: Kdb, maxRows: number): Promise<void> {
       .selectFrom('system_log')
       .select((eb) => eb.fn.max('id').as('id'))
       .executeTakeFirst();
-    if (newest?.id != null) await trx.deleteFrom('system_log').where('id', '<=', newest.id - maxRows).execute();
+    if (newest?.id != null)
+      await trx
+        .deleteFrom('system_log')
+        .where('id', '<=', newest.id - maxRows)
+        .execute();
   });
 }
