@@ -44,7 +44,8 @@ describe('a data folder of the previous release', () => {
   it('opens with every record kept, and gains the new tables', async () => {
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korva-upgrade-'));
     fs.cpSync(FIXTURE, dataDir, { recursive: true });
-    const before = snapshot(path.join(FIXTURE, 'korva.sqlite'));
+    // Read from the copy: opening the fixture itself would leave WAL files beside it.
+    const before = snapshot(path.join(dataDir, 'korva.sqlite'));
     for (const table of ['users', 'sessions', 'routines', 'workouts', 'muscle_ranks', 'food_log', 'follows']) {
       expect(before[table].length, table).toBeGreaterThan(0);
     }
