@@ -1,15 +1,48 @@
 // Runs every suite in turn and ends with one line: "N passed, N failed".
-import { spawnSync } from 'node:child_process';
+// The server files of server/test/services-pass.json run a second time on
+// PostgreSQL and Redis (KORVA_TEST_DATABASE_URL, KORVA_TEST_REDIS_URL; see
+// scripts/services.sh), alongside the build and the end-to-end suite.
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+
+const SERVICE_VARS = ['KORVA_TEST_DATABASE_URL', 'KORVA_TEST_REDIS_URL'];
 
 let passed = 0;
 let failed = 0;
 const failures = [];
 
+/** The environment without the test services: the main passes run on SQLite and memory. */
+function plainEnv(extra = {}) {
+  const env = { ...process.env, ...extra };
+  for (const name of SERVICE_VARS) delete env[name];
+  return env;
+}
+
 function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
-  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: plainEnv(env) });
   return result.status === 0;
+}
+
+/** The services pass in the background; its output is shown when it is waited for. */
+function startServicesPass() {
+  const { files } = JSON.parse(fs.readFileSync('server/test/services-pass.json', 'utf8'));
+  const missing = SERVICE_VARS.filter((name) => !process.env[name]);
+  if (missing.length) return { skipped: `${missing.join(' and ')} not set (start them with scripts/services.sh)` };
+  const args = [
+    'vitest',
+    'run',
+    '--project=server',
+    '--maxWorkers=4',
+    '--reporter=default',
+    '--reporter=json',
+    '--outputFile=test-results/services.json',
+    ...files,
+  ];
+  const log = fs.openSync('test-results/services.log', 'w');
+  const child = spawn('npx', args, { stdio: ['ignore', log, log], env: process.env });
+  const done = new Promise((resolve) => child.on('exit', (code) => resolve(code === 0)));
+  return { args, done };
 }
 
 function check(label, cmd, args, env) {
@@ -55,6 +88,8 @@ if (unit) {
   failures.push('unit run (no report)');
 }
 
+const services = startServicesPass();
+
 check('build', 'npx', ['vite', 'build']);
 check('phone shell sync', 'node', ['scripts/cap-sync-check.mjs']);
 check('bundle budget', 'node', ['scripts/size.mjs']);
@@ -71,6 +106,30 @@ if (e2e?.stats) {
 } else {
   failed += 1;
   failures.push('e2e run (no report)');
+}
+
+if (services.skipped) {
+  console.log(`\n=== server tests on PostgreSQL and Redis: SKIPPED, ${services.skipped}`);
+  if (process.env.CI) {
+    failed += 1;
+    failures.push('services pass (not configured in CI)');
+  }
+} else {
+  const servicesOk = await services.done;
+  console.log(`\n=== server tests on PostgreSQL and Redis: npx ${services.args.join(' ')}`);
+  process.stdout.write(fs.readFileSync('test-results/services.log', 'utf8'));
+  const report = readJson('test-results/services.json');
+  if (report) {
+    passed += report.numPassedTests;
+    failed += report.numFailedTests;
+    if (!servicesOk && report.numFailedTests === 0) {
+      failed += 1;
+      failures.push('services run');
+    }
+  } else {
+    failed += 1;
+    failures.push('services run (no report)');
+  }
 }
 
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);

@@ -7,32 +7,39 @@ import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AppContext } from './context';
-import { openDatabase, type DB } from './db';
+import { openDatabase, sqliteDatabase, type Database, type DB } from './db';
 import { DomainError } from './domain/errors';
 import { createHashGate } from './domain/passwords';
-import { errorAnswer, HttpError, requireRole, requireUser } from './http';
 import { createAnonymousLogBudget, logEvent, withLogSource } from './domain/systemLog';
+import { errorAnswer, HttpError } from './http';
+import { useZodSchemas } from './http/schema';
+import { signedInUser, userWithRole } from './http/scopes';
+import { openPlatform, type Platform } from './platform';
 import adminRoutes from './routes/admin';
 import authRoutes from './routes/auth';
-import avatarRoutes from './routes/avatar';
-import healthRoutes from './routes/health';
+import genericFoodRoutes from './nutrition/genericFoodRoutes';
 import nutritionRoutes from './routes/nutrition';
 import nutritionRelayRoutes from './routes/nutritionRelays';
-import genericFoodRoutes from './nutrition/genericFoodRoutes';
 import onboardingRoutes from './routes/onboarding';
 import ranksRoutes from './routes/ranks';
 import routineBuilderRoutes from './routes/routineBuilder';
 import settingsRoutes from './routes/settings';
-import shopRoutes from './routes/shop';
 import socialRoutes from './routes/social';
 import trainingRoutes from './routes/training';
-import uploadsRoutes from './routes/uploads';
 import type { Settings } from './settings';
+import shopRoutes from './shop/routes';
+import { writeLog } from './system/log';
+import systemRoutes from './system/routes';
 import { createMailer, type Mailer } from './upstream/mail';
 
 export interface BuildOptions {
   settings: Settings;
+  /** An open database, kept open when the app closes; else the settings' one is opened (and closed). */
+  database?: Database;
+  /** A raw SQLite connection instead of `database` (kept open too). */
   db?: DB;
+  /** Counters and signals, kept open when the app closes; else the settings' ones are opened. */
+  platform?: Platform;
   mailer?: Mailer;
   /** Where the server log goes (standard output when not given). */
   logStream?: { write(line: string): void };
@@ -71,12 +78,8 @@ export function contentSecurityPolicy(settings: Settings): Record<string, string
   };
 }
 
-export async function buildApp({
-  settings,
-  db: givenDb,
-  mailer: givenMailer,
-  logStream,
-}: BuildOptions): Promise<FastifyInstance> {
+export async function buildApp(options: BuildOptions): Promise<FastifyInstance> {
+  const { settings, mailer: givenMailer, logStream } = options;
   const app = Fastify({
     logger:
       settings.logLevel === 'silent'
@@ -86,7 +89,8 @@ export async function buildApp({
     // A line per request only at debug level (the hook below).
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 1024 * 1024,
-    trustProxy: false,
+    // Behind a load balancer the client's address comes from X-Forwarded-For, so per-address limits see it.
+    trustProxy: settings.trustProxy,
     // A 254-character e-mail address fits in one path value even fully percent-encoded.
     routerOptions: { maxParamLength: 1024 },
     // A body that trickles in is cut off; idle kept-alive connections close.
@@ -103,23 +107,28 @@ export async function buildApp({
     frameworkErrors: (error, request, reply) => sendError(error, request, reply),
   });
   app.server.maxConnections = settings.maxConnections;
-  const db = givenDb ?? openDatabase(settings.dataDir);
+  const ownsDatabase = !options.database && !options.db;
+  const database = options.database ?? (options.db ? sqliteDatabase(options.db) : await openDatabase(settings));
+  const ownsPlatform = !options.platform;
+  const platform = options.platform ?? (await openPlatform(settings.redisUrl));
+  app.addHook('onClose', async () => {
+    if (ownsPlatform) await platform.close();
+    if (ownsDatabase) await database.close();
+  });
+  const { kdb, raw: db } = database;
   const ctx: AppContext = {
     settings,
+    kdb,
+    dialect: database.dialect,
     db,
+    counters: platform.counters,
+    signals: platform.signals,
     mailer: givenMailer ?? createMailer(db, app.log, settings.smtpUrl),
     hashing: { cost: settings.scryptCost, gate: createHashGate(settings.hashConcurrency, settings.hashQueue) },
   };
-
-  const allowedOrigins = new Set(settings.corsOrigins);
-  /** CORS headers of an answer given before the CORS hook ran (framework errors). */
-  function corsHeaders(request: FastifyRequest, reply: FastifyReply) {
-    const origin = request.headers.origin;
-    if (origin && allowedOrigins.has(origin) && !reply.hasHeader('access-control-allow-origin')) {
-      reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Vary', 'Origin');
-    }
-  }
+  // Areas still on the raw SQLite handle are only served on SQLite.
+  const rawAreas = database.dialect === 'sqlite';
+  useZodSchemas(app);
 
   // Signed-out requests write a bounded number of log rows (see logEvent).
   const logBudget = createAnonymousLogBudget(
@@ -132,6 +141,16 @@ export async function buildApp({
     budget: logBudget,
   });
 
+  const allowedOrigins = new Set(settings.corsOrigins);
+  /** CORS headers of an answer given before the CORS hook ran (framework errors). */
+  function corsHeaders(request: FastifyRequest, reply: FastifyReply) {
+    const origin = request.headers.origin;
+    if (origin && allowedOrigins.has(origin) && !reply.hasHeader('access-control-allow-origin')) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+    }
+  }
+
   function sendError(error: unknown, request: FastifyRequest, reply: FastifyReply) {
     const answer = errorAnswer(error);
     corsHeaders(request, reply);
@@ -140,21 +159,21 @@ export async function buildApp({
       return reply.code(answer.status).type('application/json; charset=utf-8').send({ error: answer.text });
     }
     request.log.error({ err: error }, 'unhandled error');
-    try {
-      withLogSource(logSource(request), () =>
-        logEvent(
-          db,
-          'error',
-          'system',
-          `Error interno en ${request.method} ${request.routeOptions.url ?? 'ruta desconocida'}`,
-        ),
-      );
-    } catch {
-      // The log must never turn one failure into two.
+    const where = `${request.method} ${request.routeOptions.url ?? 'ruta desconocida'}`;
+    // The log must never turn one failure into two.
+    if (rawAreas) {
+      try {
+        withLogSource(logSource(request), () => logEvent(db, 'error', 'system', `Error interno en ${where}`));
+      } catch {
+        // Nothing more to do: the answer below still goes out.
+      }
+    } else {
+      writeLog(kdb, 'error', 'system', `Error interno en ${where}`).catch(() => {});
     }
     return reply.code(500).type('application/json; charset=utf-8').send({ error: 'Error interno del servidor.' });
   }
   app.setErrorHandler((error, request, reply) => sendError(error, request, reply));
+
   // Handlers run inside their request's log source (the callback keeps it for all they await).
   app.addHook('preHandler', (request, _reply, done) => withLogSource(logSource(request), done));
   app.addHook('onResponse', (request, reply, done) => {
@@ -191,16 +210,15 @@ export async function buildApp({
   );
   // Per-route limits are given where a route reads a file.
   await app.register(multipart, { limits: { fileSize: 2 * 1024 * 1024, files: 1, fields: 50, fieldSize: 64 * 1024 } });
-  await app.register(rateLimit, { global: false });
+  // With Redis the route limits count there, shared by every process.
+  await app.register(rateLimit, { global: false, ...(platform.redis ? { redis: platform.redis } : {}) });
 
   // Public scope: what a signed-out visitor may call.
   await app.register(async (scope) => {
-    await healthRoutes(scope);
-    await authRoutes(scope, ctx);
+    await systemRoutes(scope, ctx);
     await nutritionRelayRoutes(scope, ctx);
     await genericFoodRoutes(scope, ctx);
-    await uploadsRoutes(scope, ctx);
-    await avatarRoutes(scope, ctx);
+    if (rawAreas) await authRoutes(scope, ctx);
   });
 
   // Signed-in scope: every route here is closed until the token resolves to a user,
@@ -214,18 +232,20 @@ export async function buildApp({
   await app.register(async (scope) => {
     scope.addHook('onRequest', async (request, reply) => {
       reply.header('Cache-Control', 'no-store');
-      requireUser(db, request, settings.sessionIdleDays);
+      await signedInUser(kdb, request, settings.sessionIdleDays);
       // One account cannot flood the database with writes.
       if (WRITE_METHODS.has(request.method)) await writeQuota.call(app, request, reply);
     });
-    await onboardingRoutes(scope, ctx);
-    await trainingRoutes(scope, ctx);
-    await routineBuilderRoutes(scope, ctx);
-    await ranksRoutes(scope, ctx);
-    await nutritionRoutes(scope, ctx);
     await shopRoutes(scope, ctx);
-    await socialRoutes(scope, ctx);
-    await settingsRoutes(scope, ctx);
+    if (rawAreas) {
+      await onboardingRoutes(scope, ctx);
+      await trainingRoutes(scope, ctx);
+      await routineBuilderRoutes(scope, ctx);
+      await ranksRoutes(scope, ctx);
+      await nutritionRoutes(scope, ctx);
+      await socialRoutes(scope, ctx);
+      await settingsRoutes(scope, ctx);
+    }
   });
 
   // Administrator scope: the role is read from the database on every request,
@@ -233,10 +253,10 @@ export async function buildApp({
   await app.register(async (scope) => {
     scope.addHook('onRequest', async (request, reply) => {
       reply.header('Cache-Control', 'no-store');
-      requireRole(db, request, ['admin', 'superadmin'], settings.sessionIdleDays);
+      await userWithRole(kdb, request, ['admin', 'superadmin'], settings.sessionIdleDays);
       if (WRITE_METHODS.has(request.method)) await writeQuota.call(app, request, reply);
     });
-    await adminRoutes(scope, ctx);
+    if (rawAreas) await adminRoutes(scope, ctx);
   });
 
   // The built-in copy of the exercise pictures: never change, so cached for a year.
@@ -274,8 +294,5 @@ export async function buildApp({
     return reply.type('text/html').sendFile('index.html');
   });
 
-  app.addHook('onClose', async () => {
-    if (!givenDb) db.close();
-  });
   return app;
 }

@@ -1,5 +1,6 @@
-import type { DB } from './db';
+import type { DB, DialectName, Kdb } from './db';
 import type { Hashing } from './domain/authFlows';
+import type { CounterStore, SignalBus } from './platform';
 import type { Settings } from './settings';
 import type { Mailer } from './upstream/mail';
 
@@ -10,7 +11,15 @@ import type { Mailer } from './upstream/mail';
  */
 export interface AppContext {
   settings: Settings;
+  /** The query builder, on SQLite or PostgreSQL: areas reach their data only through it, in their store.ts. */
+  kdb: Kdb;
+  dialect: DialectName;
+  /** The raw SQLite handle (same connection as `kdb`) for code not yet on the query builder; absent on PostgreSQL. */
   db: DB;
+  /** Fixed-window counters shared by every process when Redis is set. */
+  counters: CounterStore;
+  /** Cross-process signals (cache invalidation). */
+  signals: SignalBus;
   mailer: Mailer;
   hashing: Hashing;
 }

@@ -11,6 +11,12 @@ export interface Settings {
   host: string;
   port: number;
   dataDir: string;
+  /** `postgres://…`: PostgreSQL instead of the SQLite file in `dataDir`. */
+  databaseUrl: string | null;
+  /** `redis://…`: counters and cross-process signals in Redis instead of this process's memory. */
+  redisUrl: string | null;
+  /** Behind a load balancer: client addresses come from X-Forwarded-For. */
+  trustProxy: boolean;
   /** Where the built client lives; served with the navigation fallback when present. */
   clientDir: string | null;
   corsOrigins: string[];
@@ -104,6 +110,20 @@ function flag(value: string | undefined): boolean {
   return value === '1' || value === 'true';
 }
 
+/** A connection address of one of the schemes; a mistyped one stops the start instead of falling back. */
+function serviceUrl(name: string, value: string | undefined, schemes: string[]): string | null {
+  const text = value?.trim();
+  if (!text) return null;
+  let scheme = '';
+  try {
+    scheme = new URL(text).protocol;
+  } catch {
+    // Reported below.
+  }
+  if (!schemes.includes(scheme)) throw new Error(`${name} must be a ${schemes.join(' or ')}// address`);
+  return text;
+}
+
 /**
  * The environment the server and its scripts read: the process's own, over
  * the project's `.env` file when there is one.
@@ -131,6 +151,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, root = PROJEC
     host: env.HOST || '127.0.0.1',
     port: int(env.PORT, 3000),
     dataDir,
+    databaseUrl: serviceUrl('KORVA_DATABASE_URL', env.KORVA_DATABASE_URL, ['postgres:', 'postgresql:']),
+    redisUrl: serviceUrl('KORVA_REDIS_URL', env.KORVA_REDIS_URL, ['redis:', 'rediss:']),
+    trustProxy: flag(env.KORVA_TRUST_PROXY),
     clientDir: env.KORVA_CLIENT_DIR === '' ? null : folder(env.KORVA_CLIENT_DIR || './dist'),
     corsOrigins: (env.KORVA_CORS_ORIGINS || 'http://localhost:5173,http://127.0.0.1:5173')
       .split(',')

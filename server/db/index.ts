@@ -1,20 +1,83 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Database from 'better-sqlite3';
-import { migrations } from './migrations';
+import BetterSqlite3 from 'better-sqlite3';
+import { Kysely } from 'kysely';
+import { migratePostgres, migrateSqlite } from './migrate';
+import { createPool, postgresDialect } from './postgresDialect';
+import type { Kdb } from './schema';
+import type { DialectName } from './sql';
+import { sqliteDialect } from './sqliteDialect';
 
-export type DB = Database.Database;
+export type { Kdb, Ktx, NewRow, Row, RowPatch, Tables } from './schema';
+export type { DialectName } from './sql';
 
 /** The database file of a data folder. */
 export function databaseFile(dataDir: string): string {
   return dataDir === ':memory:' ? ':memory:' : path.join(dataDir, 'korva.sqlite');
 }
 
-/** Opens the database (":memory:" for tests) and brings its schema up to date. */
-export function openDatabase(dataDir: string): DB {
+/** The raw better-sqlite3 handle that code not yet on the query builder uses. */
+export type DB = BetterSqlite3.Database;
+
+export interface Database {
+  /** The query builder: every converted area's only way to the data. */
+  kdb: Kdb;
+  dialect: DialectName;
+  /**
+   * The same SQLite connection as `kdb`, synchronous, for code not yet on the
+   * query builder. On PostgreSQL it is a stand-in that throws when used.
+   */
+  raw: DB;
+  close(): Promise<void>;
+}
+
+export interface DatabaseSettings {
+  /** Folder of `korva.sqlite` (":memory:" for a private in-memory database). */
+  dataDir: string;
+  /** `postgres://…`: PostgreSQL instead of SQLite. */
+  databaseUrl: string | null;
+}
+
+export interface OpenOptions {
+  /** PostgreSQL: the schema to work in (tests), and the pool size. */
+  schema?: string;
+  poolSize?: number;
+}
+
+/** Opens the database of the settings and brings its schema up to date. */
+export async function openDatabase(settings: DatabaseSettings, options: OpenOptions = {}): Promise<Database> {
+  if (settings.databaseUrl) {
+    const pool = createPool({ url: settings.databaseUrl, schema: options.schema, max: options.poolSize });
+    const kdb = new Kysely({ dialect: postgresDialect(pool) }) as Kdb;
+    try {
+      await migratePostgres(kdb);
+    } catch (error) {
+      await kdb.destroy();
+      throw error;
+    }
+    return { kdb, dialect: 'postgres', raw: noRawHandle(), close: () => kdb.destroy() };
+  }
+  const raw = openRawSqlite(settings.dataDir);
+  return sqliteDatabase(raw);
+}
+
+/** The query builder over an already open SQLite connection; closing it closes the connection. */
+export function sqliteDatabase(raw: DB): Database {
+  const kdb = new Kysely({ dialect: sqliteDialect(raw) }) as Kdb;
+  let closed: Promise<void> | null = null;
+  return { kdb, dialect: 'sqlite', raw, close: () => (closed ??= kdb.destroy()) };
+}
+
+/**
+ * Opens `korva.sqlite` in the folder (":memory:" for tests) with WAL, foreign
+ * keys and a busy timeout, and migrates it, synchronously.
+ */
+export function openRawSqlite(dataDir: string): DB {
   const file = databaseFile(dataDir);
   if (dataDir !== ':memory:') fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(file);
+  const db = new BetterSqlite3(file);
+  // The timeout first: another process may hold the file while this one switches to WAL.
+  db.pragma('busy_timeout = 5000');
   db.pragma('journal_mode = WAL');
   // An answered write must survive a power cut, not only a killed process. With
   // WAL, NORMAL (what this SQLite build uses once the file is already in WAL
@@ -22,39 +85,19 @@ export function openDatabase(dataDir: string): DB {
   // the log on every commit. Its cost is measured by `npm run bench:durability`.
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  migrate(db);
+  migrateSqlite(db);
   return db;
 }
 
-export function migrate(db: DB): void {
-  db.exec(
-    'CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)',
-  );
-  const applied = new Set(
-    db
-      .prepare('SELECT version FROM schema_migrations')
-      .all()
-      .map((r) => (r as { version: number }).version),
-  );
-  for (const m of [...migrations].sort((a, b) => a.version - b.version)) {
-    if (applied.has(m.version)) continue;
-    const foreignKeys = db.pragma('foreign_keys', { simple: true });
-    if (m.foreignKeysOff) db.pragma('foreign_keys = OFF');
-    try {
-      db.transaction(() => {
-        m.up(db);
-        if (m.foreignKeysOff && (db.pragma('foreign_key_check') as unknown[]).length > 0) {
-          throw new Error(`migration ${m.version} broke a foreign key`);
-        }
-        db.prepare('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)').run(
-          m.version,
-          m.name,
-          new Date().toISOString(),
-        );
-      })();
-    } finally {
-      if (m.foreignKeysOff) db.pragma(`foreign_keys = ${foreignKeys ? 'ON' : 'OFF'}`);
-    }
-  }
+/** Migrates an open SQLite connection (tests that build a database by hand). */
+export const migrate = (db: DB): void => migrateSqlite(db);
+
+function noRawHandle(): DB {
+  return new Proxy({} as DB, {
+    get(_target, property) {
+      // Not a thenable, and printable.
+      if (property === 'then' || typeof property === 'symbol') return undefined;
+      throw new Error(`the raw SQLite handle (.${String(property)}) is not there on PostgreSQL: use the query builder`);
+    },
+  });
 }

@@ -2,14 +2,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { openDatabase } from './index';
+import { openRawSqlite } from './index';
 
 describe('opening the database', () => {
   it('syncs every commit (synchronous FULL), also when the file is already in WAL mode', () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korva-sync-'));
     try {
       for (let open = 0; open < 2; open += 1) {
-        const db = openDatabase(dataDir);
+        const db = openRawSqlite(dataDir);
         expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
         expect(db.pragma('synchronous', { simple: true })).toBe(2);
         db.close();
@@ -22,7 +22,7 @@ describe('opening the database', () => {
 
 describe('routine ids', () => {
   it('are never given out again after the newest routine is deleted', () => {
-    const db = openDatabase(':memory:');
+    const db = openRawSqlite(':memory:');
     db.prepare("INSERT INTO users (username, email) VALUES ('ana', 'ana@example.test')").run();
     const insert = db.prepare("INSERT INTO routines (user_id, nombre) VALUES (1, 'A')");
     const first = Number(insert.run().lastInsertRowid);

@@ -85,16 +85,24 @@ function insert(db: DB, audit: 0 | 1, level: LogLevel, category: LogCategory, me
  * address's budget and, past it, is only counted.
  */
 export function logEvent(db: DB, level: LogLevel, category: LogCategory, message: string, actor = 'system'): void {
-  const source = sources.getStore();
-  if (source && actor === 'system' && !source.signedIn()) {
-    const skipped = source.budget.take(source.address);
-    if (skipped === false) return;
-    if (skipped > 0) {
-      insert(db, 0, 'warning', 'system', `${skipped} eventos anónimos de una misma dirección no se registraron`, actor);
-    }
-  }
+  const skipped = spendLogBudget(actor);
+  if (skipped === false) return;
+  if (skipped > 0) insert(db, 0, 'warning', 'system', leftOutMessage(skipped), actor);
   insert(db, 0, level, category, message, actor);
 }
+
+/**
+ * For a row about to be written: false when it is to be left out (a signed-out
+ * request past its budget), else how many rows of its address were left out before.
+ */
+export function spendLogBudget(actor: string): false | number {
+  const source = sources.getStore();
+  if (!source || actor !== 'system' || source.signedIn()) return 0;
+  return source.budget.take(source.address);
+}
+
+export const leftOutMessage = (skipped: number) =>
+  `${skipped} eventos anónimos de una misma dirección no se registraron`;
 
 /**
  * Writes an audit row: an administrative action, a role or a deletion event.

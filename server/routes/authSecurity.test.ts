@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DB } from '../db';
-import { openDatabase } from '../db';
+import { openRawSqlite } from '../db';
 import { createMailer } from '../upstream/mail';
 import { deriveUsername } from '../domain/users';
 import { testSettings, type RateLimitSettings, type Settings } from '../settings';
@@ -259,7 +259,7 @@ describe('mail', () => {
   }
 
   it('with SMTP configured keeps no outbox and logs no code', async () => {
-    const mailDb = openDatabase(':memory:');
+    const mailDb = openRawSqlite(':memory:');
     const { lines, log } = capture();
     const mailer = createMailer(mailDb, log, 'smtp://127.0.0.1:1');
     await mailer.send({ to: 'ana@example.test', subject: 'Código', text: 'Tu código es 123456.' });
@@ -270,7 +270,7 @@ describe('mail', () => {
   });
 
   it('in local mode keeps the outbox and the log line with the code', async () => {
-    const mailDb = openDatabase(':memory:');
+    const mailDb = openRawSqlite(':memory:');
     const { lines, log } = capture();
     await createMailer(mailDb, log, null).send({ to: 'a@example.test', subject: 'C', text: 'Código 654321.' });
     expect(mailDb.prepare('SELECT body FROM outbox').get()).toEqual({ body: 'Código 654321.' });

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../app';
-import { openDatabase } from '../db';
+import { openRawSqlite } from '../db';
 import { applyWorkoutToRanks, backfillRanks } from '../domain/ranks';
 import { testSettings } from '../settings';
 import { rankedMuscleGroups } from '../../src/types/muscles';
@@ -155,7 +155,7 @@ describe('GET /api/users/me', () => {
     const expected = snapshot(t.db, liveUser.id);
     await t.app.close();
 
-    const db = openDatabase(':memory:');
+    const db = openRawSqlite(':memory:');
     const old = seedUser(db);
     insertHistory(db, old.id, false);
     expect(snapshot(db, old.id).ranks).toEqual([]);

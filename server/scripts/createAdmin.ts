@@ -5,9 +5,9 @@
 import { parseArgs } from 'node:util';
 import { databaseFile, openDatabase } from '../db';
 import { hashPassword } from '../domain/passwords';
-import { logAudit } from '../domain/systemLog';
 import { USERNAME_PATTERN } from '../domain/users';
 import { readSettings, settingsEnvironment } from '../settings';
+import { writeAudit } from '../system/log';
 
 const { values } = parseArgs({
   options: {
@@ -35,27 +35,24 @@ if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) fail('Give a valid --email (or KO
 if (!USERNAME_PATTERN.test(username)) fail('Give --username (3-30 letters, digits, ".", "_" or "-").');
 
 const settings = readSettings(env);
-const file = databaseFile(settings.dataDir);
-const db = openDatabase(settings.dataDir);
+const file = settings.databaseUrl ? 'PostgreSQL' : databaseFile(settings.dataDir);
+const { kdb, close } = await openDatabase(settings);
 try {
-  const existing = db
-    .prepare('SELECT id, username FROM users WHERE email = ? OR username = ?')
-    .all(email, username) as {
-    id: number;
-    username: string;
-  }[];
+  const existing = await kdb
+    .selectFrom('users')
+    .select(['id', 'username'])
+    .where((eb) => eb.or([eb('email', '=', email), eb('username', '=', username)]))
+    .execute();
   if (existing.length > 1) fail('That e-mail and that user name belong to two different accounts.');
   if (existing.length === 1) {
-    const sets = ['rol = ?'];
-    const args: unknown[] = [rol];
-    if (password) {
-      if (password.length < 8) fail('The password must have at least 8 characters.');
-      sets.push('password_hash = ?');
-      args.push(hashPassword(password, settings.scryptCost));
-    }
-    db.prepare(`UPDATE users SET ${sets.join(', ')} WHERE id = ?`).run(...args, existing[0].id);
-    logAudit(
-      db,
+    if (password && password.length < 8) fail('The password must have at least 8 characters.');
+    await kdb
+      .updateTable('users')
+      .set(password ? { rol, password_hash: hashPassword(password, settings.scryptCost) } : { rol })
+      .where('id', '=', existing[0].id)
+      .execute();
+    await writeAudit(
+      kdb,
       'warning',
       'users',
       `Usuario @${existing[0].username} ahora tiene el rol ${rol} (desde la consola)`,
@@ -64,15 +61,21 @@ try {
     console.log(`Account ${existing[0].id} is now ${rol} (database ${file}).`);
   } else {
     if (password.length < 8) fail('Give --password (at least 8 characters) for a new account.');
-    const info = db
-      .prepare(
-        `INSERT INTO users (username, email, nombre_completo, password_hash, rol, onboarding_completed)
-         VALUES (?, ?, ?, ?, ?, 1)`,
-      )
-      .run(username, email, name, hashPassword(password, settings.scryptCost), rol);
-    logAudit(db, 'success', 'users', `Usuario @${username} creado (rol ${rol}) desde la consola`, 'system');
-    console.log(`Created ${rol} ${username} (id ${Number(info.lastInsertRowid)}) in ${file}.`);
+    const created = await kdb
+      .insertInto('users')
+      .values({
+        username,
+        email,
+        nombre_completo: name,
+        password_hash: hashPassword(password, settings.scryptCost),
+        rol,
+        onboarding_completed: 1,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    await writeAudit(kdb, 'success', 'users', `Usuario @${username} creado (rol ${rol}) desde la consola`, 'system');
+    console.log(`Created ${rol} ${username} (id ${created.id}) in ${file}.`);
   }
 } finally {
-  db.close();
+  await close();
 }

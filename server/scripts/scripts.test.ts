@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { databaseFile, openDatabase } from '../db';
+import { databaseFile, openRawSqlite } from '../db';
 import { loadSettings, PROJECT_ROOT } from '../settings';
 
 const run = promisify(execFile);
@@ -61,7 +61,7 @@ describe('npm run admin:create', () => {
     );
     expect(stdout).toContain(serverFile);
     expect(fs.readdirSync(elsewhere)).toEqual([]);
-    const db = openDatabase(dataDir);
+    const db = openRawSqlite(dataDir);
     try {
       expect(db.prepare('SELECT rol FROM users WHERE username = ?').get('jefa')).toEqual({ rol: 'admin' });
     } finally {
@@ -72,7 +72,7 @@ describe('npm run admin:create', () => {
 
 describe('npm run outbox', () => {
   function seedOutbox() {
-    const db = openDatabase(dataDir);
+    const db = openRawSqlite(dataDir);
     const insert = db.prepare('INSERT INTO outbox (to_email, subject, body, created_at) VALUES (?, ?, ?, ?)');
     insert.run(
       'ana@example.test',

@@ -1,6 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 import { describe, expect, it, vi } from 'vitest';
-import { openDatabase } from '../db';
+import { openRawSqlite } from '../db';
 import { createMailer } from './mail';
 
 const sendMail = vi.fn(async () => ({}));
@@ -8,7 +8,7 @@ vi.mock('nodemailer', () => ({ default: { createTransport: () => ({ sendMail }) 
 
 describe('mail with SMTP configured', () => {
   it('delivers the code but keeps it out of the log and the outbox', async () => {
-    const db = openDatabase(':memory:');
+    const db = openRawSqlite(':memory:');
     const lines: string[] = [];
     const record = (...args: unknown[]) => lines.push(JSON.stringify(args));
     const log = { info: record, error: record, warn: record } as unknown as FastifyBaseLogger;

@@ -1,4 +1,4 @@
-import { insertProducts, seedProducts } from '../../domain/shopCatalogue';
+import { insertProducts, seedProducts } from '../seed/products';
 import type { Migration } from './index';
 
 const migration: Migration = {

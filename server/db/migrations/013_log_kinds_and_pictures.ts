@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { Migration } from './index';
 
 // The log keeps two kinds of rows apart: audit rows (administrative actions,
@@ -71,6 +72,60 @@ const migration: Migration = {
         UPDATE system_log_count SET rows = rows - 1 WHERE audit = OLD.audit;
       END;
     `);
+  },
+  async postgres(db) {
+    for (const [table, column] of [
+      ['users', 'foto_perfil'],
+      ['food_log', 'imagen_url'],
+    ] as const) {
+      const rows = await sql<{ id: number; value: string }>`
+        SELECT id, ${sql.ref(column)} AS value FROM ${sql.table(table)} WHERE ${sql.ref(column)} IS NOT NULL
+      `.execute(db);
+      for (const row of rows.rows) {
+        if (!isPicture(row.value)) {
+          await sql`UPDATE ${sql.table(table)} SET ${sql.ref(column)} = NULL WHERE id = ${row.id}`.execute(db);
+        }
+      }
+    }
+    for (const statement of [
+      `ALTER TABLE system_log ADD COLUMN audit integer NOT NULL DEFAULT 0 CHECK (audit IN (0, 1))`,
+      `CREATE INDEX system_log_kind ON system_log(audit, id)`,
+      `UPDATE system_log SET audit = 1
+         WHERE category = 'exercises'
+            OR message LIKE 'Usuario @% creado (rol %)'
+            OR message LIKE 'Usuario @% eliminado (rol %)'
+            OR message LIKE 'Borrado de @% rechazado por las reglas de rol'
+            OR message LIKE 'Cuenta @% eliminada por su propietario'
+            OR message LIKE 'Logs del sistema limpiados por @%'`,
+      `ALTER TABLE system_log_bound ADD COLUMN max_audit_rows bigint NOT NULL DEFAULT 100000 CHECK (max_audit_rows > 0)`,
+      `INSERT INTO system_log_bound (max_rows) SELECT 10000 WHERE NOT EXISTS (SELECT 1 FROM system_log_bound)`,
+      `CREATE TABLE system_log_count (audit integer PRIMARY KEY, rows bigint NOT NULL)`,
+      `INSERT INTO system_log_count (audit, rows)
+         SELECT 0, COUNT(*) FROM system_log WHERE audit = 0
+         UNION ALL SELECT 1, COUNT(*) FROM system_log WHERE audit = 1`,
+      `DROP TRIGGER system_log_trim ON system_log`,
+      `DROP FUNCTION system_log_trim()`,
+      `CREATE FUNCTION system_log_added() RETURNS trigger LANGUAGE plpgsql AS $$
+       BEGIN
+         UPDATE system_log_count SET rows = rows + 1 WHERE audit = NEW.audit;
+         DELETE FROM system_log WHERE id IN (
+           SELECT id FROM system_log WHERE audit = NEW.audit ORDER BY id
+           LIMIT GREATEST(0, (SELECT rows FROM system_log_count WHERE audit = NEW.audit) - COALESCE(
+             (SELECT CASE NEW.audit WHEN 1 THEN max_audit_rows ELSE max_rows END FROM system_log_bound LIMIT 1),
+             1000000000))
+         );
+         RETURN NULL;
+       END $$`,
+      `CREATE TRIGGER system_log_added AFTER INSERT ON system_log FOR EACH ROW EXECUTE FUNCTION system_log_added()`,
+      `CREATE FUNCTION system_log_removed() RETURNS trigger LANGUAGE plpgsql AS $$
+       BEGIN
+         UPDATE system_log_count SET rows = rows - 1 WHERE audit = OLD.audit;
+         RETURN NULL;
+       END $$`,
+      `CREATE TRIGGER system_log_removed AFTER DELETE ON system_log FOR EACH ROW EXECUTE FUNCTION system_log_removed()`,
+    ]) {
+      await sql.raw(statement).execute(db);
+    }
   },
 };
 export default migration;

@@ -1,21 +1,8 @@
-import type { DB } from '../db';
-import type { Product } from '../../src/types/shop';
+import type BetterSqlite3 from 'better-sqlite3';
+import type { Product } from '../../../src/types/shop';
+import { isPicture, isWebAddress } from '../../shop/catalogue';
 
 export type SeedProduct = Omit<Product, 'id'>;
-
-/** Outside pages and pictures: web addresses, or pictures served with the client. */
-export function isWebAddress(value: string): boolean {
-  try {
-    const url = new URL(value);
-    return url.protocol === 'https:' || url.protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
-function isPicture(value: string): boolean {
-  return /^\/[A-Za-z0-9/_.-]+$/.test(value) && !value.includes('..') ? true : isWebAddress(value);
-}
 
 // Our own partner catalogue: every category of the shop, some featured, some with a code.
 export const seedProducts: SeedProduct[] = [
@@ -143,51 +130,27 @@ export const seedProducts: SeedProduct[] = [
   },
 ];
 
-/** Adds catalogue rows; a row whose page or picture is not a web address is refused. */
-export function insertProducts(db: DB, products: SeedProduct[]): void {
+/** The stored row of a seed product; a product whose page or picture is not an address is refused. */
+export function productRow(p: SeedProduct) {
+  if (!isWebAddress(p.url) || !isPicture(p.imagen)) throw new Error(`bad address in product ${p.nombre}`);
+  return {
+    nombre: p.nombre,
+    categoria: p.categoria,
+    empresa: p.empresa,
+    precio: String(p.precio),
+    imagen: p.imagen,
+    descripcion: p.descripcion,
+    codigo: p.codigo ?? null,
+    destacado: p.destacado ? 1 : 0,
+    url: p.url,
+  };
+}
+
+/** Adds catalogue rows on SQLite, inside a migration. */
+export function insertProducts(db: BetterSqlite3.Database, products: SeedProduct[]): void {
   const insert = db.prepare(
     `INSERT INTO products (nombre, categoria, empresa, precio, imagen, descripcion, codigo, destacado, url)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+     VALUES (@nombre, @categoria, @empresa, @precio, @imagen, @descripcion, @codigo, @destacado, @url)`,
   );
-  for (const p of products) {
-    if (!isWebAddress(p.url) || !isPicture(p.imagen)) throw new Error(`bad address in product ${p.nombre}`);
-    insert.run(
-      p.nombre,
-      p.categoria,
-      p.empresa,
-      String(p.precio),
-      p.imagen,
-      p.descripcion,
-      p.codigo ?? null,
-      p.destacado ? 1 : 0,
-      p.url,
-    );
-  }
-}
-
-interface ProductRow {
-  id: number;
-  nombre: string;
-  categoria: string;
-  empresa: string;
-  precio: string;
-  imagen: string;
-  descripcion: string;
-  codigo: string | null;
-  destacado: number;
-  url: string;
-}
-
-export function listProducts(db: DB): Product[] {
-  const rows = db
-    .prepare(
-      'SELECT id, nombre, categoria, empresa, precio, imagen, descripcion, codigo, destacado, url FROM products ORDER BY id',
-    )
-    .all() as ProductRow[];
-  return rows.map((r) => ({
-    ...r,
-    precio: Number.isFinite(Number(r.precio)) ? Number(r.precio) : r.precio,
-    codigo: r.codigo ?? '',
-    destacado: r.destacado === 1,
-  }));
+  for (const p of products) insert.run(productRow(p));
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { makeApp, seedUser, type TestApp } from '../test/helpers';
+import { makeApp, type TestApp } from '../test/helpers';
 import type { Product } from '../../src/types/shop';
 
 let t: TestApp;
@@ -11,7 +11,7 @@ afterEach(async () => {
 });
 
 it('serves the seeded catalogue to a signed-in user', async () => {
-  const u = seedUser(t.db);
+  const u = await t.seedUser();
   const res = await t.app.inject({ method: 'GET', url: '/api/users', headers: u.auth });
   expect(res.statusCode).toBe(200);
   const products = res.json() as Product[];

@@ -1,18 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
-import type { AppContext } from '../context';
-
 // The initials picture for members without a photo, drawn here so that no
 // picture depends on an outside service. Same query keys as the usual
 // services: name, background, color, bold.
 const HEX = /^#?([0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/;
 
-const query = z.object({
-  name: z.string().max(200).optional(),
-  background: z.string().max(7).optional(),
-  color: z.string().max(7).optional(),
-  bold: z.string().max(5).optional(),
-});
+export interface InitialsQuery {
+  name?: string;
+  background?: string;
+  color?: string;
+  bold?: string;
+}
 
 function colour(value: string | undefined, fallback: string): string {
   const match = value ? HEX.exec(value) : null;
@@ -35,7 +31,7 @@ export function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-export function initialsSvg(params: z.infer<typeof query>): string {
+export function initialsSvg(params: InitialsQuery): string {
   const background = colour(params.background, 'dddddd');
   const fill = colour(params.color, '222222');
   const weight = params.bold === 'true' ? 700 : 400;
@@ -46,16 +42,4 @@ export function initialsSvg(params: z.infer<typeof query>): string {
     `<text x="32" y="32" dy="0.35em" text-anchor="middle" fill="${fill}" font-size="26" font-weight="${weight}" ` +
     `font-family="system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif">${text}</text></svg>`
   );
-}
-
-export default async function routes(app: FastifyInstance, _ctx: AppContext) {
-  app.get('/avatar', async (request, reply) => {
-    const parsed = query.safeParse(request.query);
-    const svg = initialsSvg(parsed.success ? parsed.data : {});
-    return reply
-      .type('image/svg+xml; charset=utf-8')
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Cache-Control', 'public, max-age=86400')
-      .send(svg);
-  });
 }

@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { testDatabase } from '../test/helpers';
+import type { Database } from './index';
+import { prepared, type Slot } from './prepared';
+
+let database: Database;
+beforeEach(async () => {
+  database = await testDatabase();
+  await database.kdb
+    .insertInto('users')
+    .values(['ana', 'bruno', 'carla'].map((u, i) => ({ username: u, email: `${u}@x.test`, es_privada: i % 2 })))
+    .execute();
+});
+afterEach(async () => database.close());
+
+const byName = prepared((db, name: Slot<string>, privacy: Slot<number>) =>
+  db
+    .selectFrom('users')
+    .select(['username', 'es_privada'])
+    .where('username', '=', name)
+    .where('es_privada', '=', privacy)
+    .where('rol', '=', 'usuario'),
+);
+
+describe('prepared queries', () => {
+  it.each([
+    ['ana', 0, [{ username: 'ana', es_privada: 0 }]],
+    ['bruno', 1, [{ username: 'bruno', es_privada: 1 }]],
+    ['bruno', 0, []],
+    ['CARLA', 0, [{ username: 'carla', es_privada: 0 }]],
+  ])('run with the values of each call: %s, %i', async (name, privacy, rows) => {
+    expect(await byName(database.kdb, name, privacy)).toEqual(rows);
+    expect(await byName(database.kdb, 'ana', 0)).toHaveLength(1);
+  });
+
+  it('run inside a transaction, seeing its writes', async () => {
+    await database.kdb.transaction().execute(async (trx) => {
+      await trx.updateTable('users').set({ es_privada: 1 }).where('username', '=', 'ana').execute();
+      expect(await byName(trx, 'ana', 1)).toEqual([{ username: 'ana', es_privada: 1 }]);
+    });
+  });
+});

@@ -1,0 +1,45 @@
+import type { Compilable, CompiledQuery } from 'kysely';
+import type { Kdb } from './schema';
+import { dialectOf, type DialectName } from './sql';
+
+// Building and compiling a Kysely query costs several times what running it
+// costs on SQLite. A hot read (one that every request makes) is built once
+// per engine with placeholders, and each call only swaps in its values:
+//
+//   const byToken = prepared((db, token: Slot<string>) =>
+//     db.selectFrom('sessions').select('user_id').where('token_hash', '=', token));
+//   const rows = await byToken(db, 'abc');
+//
+// Every value the call changes must come through a slot; anything else is fixed
+// at the first call. Works on a transaction too.
+
+const SLOT = Symbol('slot');
+interface SlotMark {
+  [SLOT]: number;
+}
+
+/** A value given at each call; typed as the value so that builders accept it. */
+export type Slot<T> = T & { readonly __slot?: never };
+
+type Slots<A extends unknown[]> = { [K in keyof A]: Slot<A[K]> };
+
+function isSlot(value: unknown): value is SlotMark {
+  return typeof value === 'object' && value !== null && SLOT in value;
+}
+
+export function prepared<A extends unknown[], R>(
+  build: (db: Kdb, ...slots: Slots<A>) => Compilable<R>,
+): (db: Kdb, ...args: A) => Promise<R[]> {
+  const compiled = new Map<DialectName, CompiledQuery<R>>();
+  return async (db, ...args) => {
+    const dialect = dialectOf(db);
+    let query = compiled.get(dialect);
+    if (!query) {
+      const slots = args.map((_, i) => ({ [SLOT]: i }) as unknown) as Slots<A>;
+      query = build(db, ...slots).compile();
+      compiled.set(dialect, query);
+    }
+    const parameters = query.parameters.map((p) => (isSlot(p) ? args[p[SLOT]] : p));
+    return (await db.executeQuery<R>({ ...query, parameters })).rows;
+  };
+}

@@ -1,0 +1,44 @@
+import type { Kdb, Row } from '../db';
+
+// The system area's data: uploaded photos and the system log.
+
+export type PhotoRow = Row<'photos'>;
+
+export async function insertPhoto(db: Kdb, photo: { name: string; bytes: Buffer; mime: string }): Promise<void> {
+  await db.insertInto('photos').values(photo).execute();
+}
+
+export async function findPhoto(db: Kdb, name: string): Promise<Pick<PhotoRow, 'bytes' | 'mime'> | undefined> {
+  return db.selectFrom('photos').select(['bytes', 'mime']).where('name', '=', name).executeTakeFirst();
+}
+
+export async function deletePhotoRow(db: Kdb, name: string): Promise<void> {
+  await db.deleteFrom('photos').where('name', '=', name).execute();
+}
+
+export async function insertLogRow(
+  db: Kdb,
+  row: { level: string; category: string; message: string; actor: string; audit: 0 | 1 },
+): Promise<void> {
+  await db.insertInto('system_log').values(row).execute();
+}
+
+/** Sets how many rows of each kind the log keeps, and drops the oldest ones past it now. */
+export async function replaceLogBound(db: Kdb, maxRows: number, maxAuditRows: number): Promise<void> {
+  const bounds = [Math.max(1, Math.trunc(maxRows)), Math.max(1, Math.trunc(maxAuditRows))] as const;
+  await db.transaction().execute(async (trx) => {
+    await trx.deleteFrom('system_log_bound').execute();
+    await trx.insertInto('system_log_bound').values({ max_rows: bounds[0], max_audit_rows: bounds[1] }).execute();
+    for (const audit of [0, 1] as const) {
+      const kept = await trx
+        .selectFrom('system_log')
+        .select('id')
+        .where('audit', '=', audit)
+        .orderBy('id', 'desc')
+        .offset(bounds[audit] - 1)
+        .limit(1)
+        .executeTakeFirst();
+      if (kept) await trx.deleteFrom('system_log').where('audit', '=', audit).where('id', '<', kept.id).execute();
+    }
+  });
+}
