@@ -31,7 +31,7 @@ describe('a 2xx with no JSON', () => {
       data: null,
     });
     const plain = await apiRequest('/api/x', { method: 'DELETE' });
-    expect(plain.kind === 'ok' ? plain.data : plain.kind).toBe(answer.text ? 'failure' : null);
+    expect(plain.kind === 'ok' ? plain.data : plain.kind).toBe('text' in answer ? 'failure' : null);
   });
 
   it('still fails on a failure status', async () => {
