@@ -6,7 +6,7 @@ import { useAccountPost } from './accountRequest';
 import { ErrorBanner, SuccessBanner } from './Banners';
 import { SubmitButton } from './buttons';
 import { formProblem } from './formChecks';
-import { EnvelopeMark } from './marks';
+import { EnvelopeMark } from './EnvelopeMark';
 import { RecoveryFrame } from './RecoveryFrame';
 
 export default function ForgotPasswordScreen() {
@@ -49,7 +49,7 @@ export default function ForgotPasswordScreen() {
           value={email}
           onChange={(e) => setEmail(e.target.value)}
         />
-        <SubmitButton look="recovery" loading={pending} disabled={pending || sent}>
+        <SubmitButton size="lg" loading={pending} disabled={pending || sent}>
           {sent ? t('auth.forgot_password.sent') : t('auth.forgot_password.submit')}
         </SubmitButton>
       </form>

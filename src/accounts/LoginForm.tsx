@@ -10,7 +10,7 @@ import { landingPath, storeSignIn } from './authSession';
 import { ErrorBanner } from './Banners';
 import { FormHeader, passwordToggleLabel, SubmitButton } from './buttons';
 import { formProblem } from './formChecks';
-import { EnvelopeMark } from './marks';
+import { EnvelopeMark } from './EnvelopeMark';
 
 export function LoginForm({ onBack }: { onBack?: () => void }) {
   const { t } = useTranslation();

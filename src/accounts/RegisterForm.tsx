@@ -8,7 +8,7 @@ import { useAccountPost } from './accountRequest';
 import { ErrorBanner } from './Banners';
 import { FormHeader, passwordToggleLabel, SubmitButton } from './buttons';
 import { formProblem } from './formChecks';
-import { EnvelopeMark } from './marks';
+import { EnvelopeMark } from './EnvelopeMark';
 import { passwordStrength } from './passwordStrength';
 import { StrengthMeter } from './StrengthMeter';
 import { useAvailability, type Availability } from './useAvailability';
@@ -128,7 +128,7 @@ export function RegisterForm({ onBack }: { onBack?: () => void }) {
           {fields.password !== '' && (
             <StrengthMeter
               score={score}
-              look="register"
+              variant="register"
               labels={strengthLabels}
               rule={t('auth.checks.password_rule')}
             />

@@ -69,7 +69,7 @@ export default function ResetPasswordScreen() {
           {password !== '' && (
             <StrengthMeter
               score={score}
-              look="reset"
+              variant="reset"
               labels={{
                 weak: t('auth.reset_password.strength_weak'),
                 medium: t('auth.reset_password.strength_medium'),
@@ -91,7 +91,7 @@ export default function ResetPasswordScreen() {
           onChange={(e) => setConfirm(e.target.value)}
           toggleLabel={passwordToggleLabel}
         />
-        <SubmitButton look="recovery" loading={pending || reset} disabled={pending || reset}>
+        <SubmitButton size="lg" loading={pending || reset} disabled={pending || reset}>
           {t('auth.reset_password.submit')}
         </SubmitButton>
       </form>

@@ -4,23 +4,23 @@ import { cn } from '../ui/cn';
 import { ArrowBackIcon } from '../ui/icons';
 import { Spinner } from './Banners';
 
-const submitLooks = {
+const submitSizes = {
   // Login, registration and e-mail verification.
-  form: 'h-12 rounded-lg',
+  default: 'h-12 rounded-lg',
   // The three recovery screens.
-  recovery: 'h-14 rounded-2xl',
+  lg: 'h-14 rounded-2xl',
 };
 
 /** The submit button of every account form: a spinner while its request runs, disabled meanwhile. */
 export function SubmitButton({
-  look = 'form',
+  size = 'default',
   loading,
   disabled,
   className,
   children,
   ...props
 }: {
-  look?: keyof typeof submitLooks;
+  size?: keyof typeof submitSizes;
   loading: boolean;
   disabled?: boolean;
   className?: string;
@@ -31,7 +31,7 @@ export function SubmitButton({
     <Button
       type="submit"
       disabled={disabled}
-      className={cn('flex text-base font-semibold transition-opacity hover:bg-primary', submitLooks[look], className)}
+      className={cn('flex text-base font-semibold transition-opacity hover:bg-primary', submitSizes[size], className)}
       {...props}
     >
       {loading && <Spinner />}

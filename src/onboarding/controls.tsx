@@ -5,7 +5,7 @@ import { cn } from '../ui/cn';
 import { quizLabelClass, SelectableOption, SelectedMark } from '../ui/SelectableOption';
 
 function Badge() {
-  return <SelectedMark look="quiz" />;
+  return <SelectedMark variant="quiz" />;
 }
 
 export function OptionRow(props: {
@@ -18,7 +18,7 @@ export function OptionRow(props: {
   const { label, emoji, imgSrc, selected, onClick } = props;
   return (
     <SelectableOption
-      look="quiz"
+      variant="quiz"
       selected={selected}
       onClick={onClick}
       className="flex w-full items-center gap-4 px-4 py-3.5"
@@ -48,7 +48,7 @@ export function OptionTile(props: {
   if (cornerLayout) {
     return (
       <SelectableOption
-        look="quiz"
+        variant="quiz"
         selected={selected}
         onClick={onClick}
         className="min-h-[110px] overflow-hidden p-3.5"
@@ -82,7 +82,7 @@ export function OptionTile(props: {
   }
   return (
     <SelectableOption
-      look="quiz"
+      variant="quiz"
       selected={selected}
       onClick={onClick}
       className="flex min-h-[110px] flex-col items-center justify-center gap-3 p-3 text-center"
@@ -102,7 +102,7 @@ export function ChoiceRow(props: { label: string; subtitle?: string; selected: b
   const { label, subtitle, selected, onClick } = props;
   return (
     <SelectableOption
-      look="quiz"
+      variant="quiz"
       selected={selected}
       onClick={onClick}
       className="flex w-full items-center gap-3 px-4 py-3.5"

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useConnection } from '../services/connection';
 import { useTheme } from '../services/theme';
+import { Button } from '../ui/Button';
 import { BrandLogo } from '../ui/widgets/BrandLogo';
 
 export const PARTICLE_COUNT = 35;
@@ -124,14 +125,13 @@ export function NoConnectionScreen() {
           </div>
           <h1 className="text-2xl font-bold">{t('connection.no_connection_title')}</h1>
           <p className="mt-3 text-sm text-muted-foreground">{t('connection.no_connection_desc')}</p>
-          <button
-            type="button"
+          <Button
             onClick={retryManually}
             aria-label={t('connection.retry')}
-            className="mt-10 h-14 w-full rounded-2xl bg-danger font-bold text-white transition-colors hover:bg-danger-strong active:scale-[0.98] focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-danger-soft"
+            className="mt-10 h-14 w-full rounded-2xl bg-danger text-base font-bold text-white hover:bg-danger-strong active:scale-[0.98] focus-visible:ring-2 focus-visible:ring-danger-soft"
           >
             {t('connection.retry')}
-          </button>
+          </Button>
         </div>
       </div>
     </div>

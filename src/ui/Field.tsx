@@ -1,16 +1,16 @@
 import { forwardRef, useId, type InputHTMLAttributes, type ReactNode } from 'react';
 import { cn } from './cn';
-import { controlLooks } from './controlLooks';
+import { controlVariants } from './controlVariants';
 
 /**
  * `form`: the account forms (icon and box in the theme's muted tone).
  * `panel`: the admin panel's dark box.
  * `plain`: the kit's Input under a kit Label (the settings sheets).
  */
-export type FieldLook = 'form' | 'panel' | 'plain';
+export type FieldVariant = 'form' | 'panel' | 'plain';
 export type FieldSize = 'default' | 'lg';
 
-interface FieldLookParts {
+interface FieldParts {
   wrapper: string;
   label: string;
   box: string;
@@ -19,7 +19,7 @@ interface FieldLookParts {
   end: string;
 }
 
-const looks: Record<FieldLook, FieldLookParts> = {
+const variants: Record<FieldVariant, FieldParts> = {
   form: {
     wrapper: 'flex flex-col gap-1.5',
     label: 'block text-xs font-semibold tracking-wider text-muted-foreground uppercase',
@@ -42,21 +42,21 @@ const looks: Record<FieldLook, FieldLookParts> = {
     label: 'text-sm leading-none font-medium peer-disabled:cursor-not-allowed peer-disabled:opacity-70',
     box: 'relative',
     icon: 'pointer-events-none absolute top-1/2 left-3 -translate-y-1/2 text-muted-foreground',
-    input: cn(controlLooks.default, 'h-11 rounded-xl'),
+    input: cn(controlVariants.default, 'h-11 rounded-xl'),
     end: 'absolute top-1/2 right-1.5 -translate-y-1/2',
   },
 };
 
 // The large size of the recovery screens.
-const largeBox: Record<FieldLook, string> = { form: 'h-14 rounded-2xl', panel: 'h-14', plain: '' };
-const largeInput: Record<FieldLook, string> = { form: 'text-base', panel: 'text-base', plain: 'h-14' };
+const largeBox: Record<FieldVariant, string> = { form: 'h-14 rounded-2xl', panel: 'h-14', plain: '' };
+const largeInput: Record<FieldVariant, string> = { form: 'text-base', panel: 'text-base', plain: 'h-14' };
 
 export type MessageTone = 'error' | 'hint';
 const tones: Record<MessageTone, string> = { error: 'text-xs text-danger', hint: 'text-xs text-muted-foreground' };
 
 export interface FieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'size'> {
   label: ReactNode;
-  look?: FieldLook;
+  variant?: FieldVariant;
   size?: FieldSize;
   /** Drawn at the start of the box. */
   icon?: ReactNode;
@@ -74,7 +74,7 @@ export interface FieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 
 export const Field = forwardRef<HTMLInputElement, FieldProps>(function Field(
   {
     label,
-    look = 'form',
+    variant = 'form',
     size = 'default',
     icon,
     end,
@@ -91,14 +91,14 @@ export const Field = forwardRef<HTMLInputElement, FieldProps>(function Field(
   const ownId = useId();
   const id = givenId ?? ownId;
   const messageId = `${id}-message`;
-  const parts = looks[look];
+  const parts = variants[variant];
   const hasMessage = message !== undefined && message !== null && message !== false && message !== '';
   return (
     <div className={cn(parts.wrapper, wrapperClassName)}>
       <label htmlFor={id} className={parts.label}>
         {label}
       </label>
-      <div className={cn(parts.box, size === 'lg' && largeBox[look], boxClassName)}>
+      <div className={cn(parts.box, size === 'lg' && largeBox[variant], boxClassName)}>
         {icon !== undefined && <span className={parts.icon}>{icon}</span>}
         <input
           ref={ref}
@@ -107,10 +107,10 @@ export const Field = forwardRef<HTMLInputElement, FieldProps>(function Field(
           aria-invalid={hasMessage && messageTone === 'error' ? true : undefined}
           className={cn(
             parts.input,
-            size === 'lg' && largeInput[look],
+            size === 'lg' && largeInput[variant],
             // In the plain look the icon and the end element sit over the input.
-            look === 'plain' && icon !== undefined && 'pl-9',
-            look === 'plain' && end !== undefined && 'pr-11',
+            variant === 'plain' && icon !== undefined && 'pl-9',
+            variant === 'plain' && end !== undefined && 'pr-11',
             className,
           )}
           {...input}

@@ -1,20 +1,20 @@
 import { forwardRef, type InputHTMLAttributes } from 'react';
 import { cn } from './cn';
-import { controlLooks, type ControlLook } from './controlLooks';
+import { controlVariants, type ControlVariant } from './controlVariants';
 
 export interface InputProps extends InputHTMLAttributes<HTMLInputElement> {
-  look?: ControlLook;
+  variant?: ControlVariant;
 }
 
 export const Input = forwardRef<HTMLInputElement, InputProps>(function Input(
-  { className, type, look = 'default', ...props },
+  { className, type, variant = 'default', ...props },
   ref,
 ) {
   return (
     <input
       ref={ref}
       type={type}
-      className={cn(controlLooks[look], look === 'default' && 'h-9', className)}
+      className={cn(controlVariants[variant], variant === 'default' && 'h-9', className)}
       {...props}
     />
   );

@@ -25,7 +25,7 @@ export const PasswordField = forwardRef<HTMLInputElement, PasswordFieldProps>(fu
     toggleTestId,
     eyeClassName,
     toggleClassName,
-    look = 'form',
+    variant = 'form',
     ...field
   },
   ref,
@@ -36,11 +36,11 @@ export const PasswordField = forwardRef<HTMLInputElement, PasswordFieldProps>(fu
     if (givenShown === undefined) setOwnShown(!shown);
     onShownChange?.(!shown);
   };
-  const eye = cn(look === 'plain' ? 'h-4 w-4' : 'h-5 w-5', eyeClassName);
+  const eye = cn(variant === 'plain' ? 'h-4 w-4' : 'h-5 w-5', eyeClassName);
   return (
     <Field
       ref={ref}
-      look={look}
+      variant={variant}
       type={shown ? 'text' : 'password'}
       end={
         <Button
@@ -51,7 +51,7 @@ export const PasswordField = forwardRef<HTMLInputElement, PasswordFieldProps>(fu
           onClick={toggle}
           className={cn(
             'text-muted-foreground',
-            look === 'form' && 'hover:bg-transparent hover:text-foreground',
+            variant === 'form' && 'hover:bg-transparent hover:text-foreground',
             toggleClassName,
           )}
         >

@@ -6,9 +6,9 @@ import { SearchIcon } from './icons';
  * `default`: the theme's muted search box (the magnifier over the input).
  * `panel`: the admin panel's framed box.
  */
-export type SearchLook = 'default' | 'panel';
+export type SearchVariant = 'default' | 'panel';
 
-const looks: Record<SearchLook, { frame: string; icon: string; input: string; end: string }> = {
+const variants: Record<SearchVariant, { frame: string; icon: string; input: string; end: string }> = {
   default: {
     frame: 'relative',
     icon: 'pointer-events-none absolute top-1/2 left-3 h-4 w-4 -translate-y-1/2 text-muted-foreground',
@@ -25,7 +25,7 @@ const looks: Record<SearchLook, { frame: string; icon: string; input: string; en
 };
 
 export interface SearchFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'type'> {
-  look?: SearchLook;
+  variant?: SearchVariant;
   /** The magnifier, unless the screen draws its own. */
   icon?: ReactNode;
   /** Drawn at the end of the box (a clear button). */
@@ -37,11 +37,11 @@ export interface SearchFieldProps extends Omit<InputHTMLAttributes<HTMLInputElem
 
 /** A search box: the magnifier and a search input; name it with `aria-label` or let the frame label it. */
 export const SearchField = forwardRef<HTMLInputElement, SearchFieldProps>(function SearchField(
-  { look = 'default', icon, end, className, inputClassName, ...input },
+  { variant = 'default', icon, end, className, inputClassName, ...input },
   ref,
 ) {
-  const parts = looks[look];
-  const Frame = look === 'panel' ? 'label' : 'div';
+  const parts = variants[variant];
+  const Frame = variant === 'panel' ? 'label' : 'div';
   return (
     <Frame className={cn(parts.frame, className)}>
       {icon ?? <SearchIcon className={parts.icon} />}

@@ -1,20 +1,20 @@
 import { forwardRef, type SelectHTMLAttributes } from 'react';
 import { cn } from './cn';
-import { controlLooks, type ControlLook } from './controlLooks';
+import { controlVariants, type ControlVariant } from './controlVariants';
 
 export interface SelectProps extends SelectHTMLAttributes<HTMLSelectElement> {
-  look?: ControlLook;
+  variant?: ControlVariant;
 }
 
 /** The native select (the phone's own picker), drawn like the other text controls. */
 export const Select = forwardRef<HTMLSelectElement, SelectProps>(function Select(
-  { className, look = 'default', ...props },
+  { className, variant = 'default', ...props },
   ref,
 ) {
   return (
     <select
       ref={ref}
-      className={cn(controlLooks[look], look === 'default' ? 'h-9' : 'h-12 [color-scheme:dark]', className)}
+      className={cn(controlVariants[variant], variant === 'default' ? 'h-9' : 'h-12 [color-scheme:dark]', className)}
       {...props}
     />
   );

@@ -8,10 +8,10 @@ describe('selectable option', () => {
     ['quiz', false, 'border-white/10', 'border-brand'],
     ['panel', true, 'border-info', 'border-border'],
     ['panel', false, 'border-border', 'border-info'],
-  ] as const)('%s look, selected=%s, draws its state and reports presses', (look, selected, has, hasNot) => {
+  ] as const)('%s variant, selected=%s, draws its state and reports presses', (variant, selected, has, hasNot) => {
     const onClick = vi.fn();
     render(
-      <SelectableOption look={look} selected={selected} onClick={onClick} className="p-3">
+      <SelectableOption variant={variant} selected={selected} onClick={onClick} className="p-3">
         Opción
       </SelectableOption>,
     );
@@ -26,7 +26,7 @@ describe('selectable option', () => {
 
   it("lets the caller's classes win over the look", () => {
     render(
-      <SelectableOption look="panel" selected className="rounded-full border bg-blue-500">
+      <SelectableOption variant="panel" selected className="rounded-full border bg-blue-500">
         Bíceps
       </SelectableOption>,
     );

@@ -1,14 +1,14 @@
 import { forwardRef, type TextareaHTMLAttributes } from 'react';
 import { cn } from './cn';
-import { controlLooks, type ControlLook } from './controlLooks';
+import { controlVariants, type ControlVariant } from './controlVariants';
 
 export interface TextareaProps extends TextareaHTMLAttributes<HTMLTextAreaElement> {
-  look?: ControlLook;
+  variant?: ControlVariant;
 }
 
 export const Textarea = forwardRef<HTMLTextAreaElement, TextareaProps>(function Textarea(
-  { className, look = 'default', ...props },
+  { className, variant = 'default', ...props },
   ref,
 ) {
-  return <textarea ref={ref} className={cn(controlLooks[look], 'min-h-[60px] py-2', className)} {...props} />;
+  return <textarea ref={ref} className={cn(controlVariants[variant], 'min-h-[60px] py-2', className)} {...props} />;
 });

@@ -168,10 +168,10 @@ describe('PasswordField', () => {
 });
 
 describe('SearchField', () => {
-  it.each(['default', 'panel'] as const)('%s look is a search box that forwards its ref and its value', (look) => {
+  it.each(['default', 'panel'] as const)('%s look is a search box that forwards its ref and its value', (variant) => {
     const ref = createRef<HTMLInputElement>();
     const onChange = vi.fn();
-    render(<SearchField ref={ref} look={look} aria-label="Buscar" value="pe" onChange={onChange} />);
+    render(<SearchField ref={ref} variant={variant} aria-label="Buscar" value="pe" onChange={onChange} />);
     const box = screen.getByRole('searchbox', { name: 'Buscar' });
     expect(ref.current).toBe(box);
     fireEvent.change(box, { target: { value: 'pes' } });
@@ -205,7 +205,7 @@ describe('Select and Textarea', () => {
     render(
       <>
         <Label htmlFor="grupo">Grupo</Label>
-        <Select id="grupo" value="b" onChange={onChange} look="panel" className="sm:w-56">
+        <Select id="grupo" value="b" onChange={onChange} variant="panel" className="sm:w-56">
           <option value="a">A</option>
           <option value="b">B</option>
         </Select>

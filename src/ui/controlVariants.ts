@@ -1,10 +1,10 @@
 /**
- * The looks of the text controls (Input, Select, Textarea), one table for all
+ * The variants of the text controls (Input, Select, Textarea), one table for all
  * three. `default` follows the theme; `panel` is the admin panel's dark box.
  */
-export type ControlLook = 'default' | 'panel';
+export type ControlVariant = 'default' | 'panel';
 
-export const controlLooks: Record<ControlLook, string> = {
+export const controlVariants: Record<ControlVariant, string> = {
   default:
     'flex w-full rounded-md border border-input bg-transparent px-3 py-1 text-base shadow-sm placeholder:text-muted-foreground focus-visible:ring-1 focus-visible:ring-ring focus-visible:outline-none disabled:cursor-not-allowed disabled:opacity-50 md:text-sm',
   panel:
