@@ -16,6 +16,7 @@ export function CodeInput({
       <label htmlFor={id} className="block text-center text-xs font-semibold tracking-widest text-muted-foreground">
         {label}
       </label>
+      {/* Raw: the code box is one of a kind (large centred mono digits); no kit field look fits it. */}
       <input
         id={id}
         name="code"

@@ -9,17 +9,17 @@ import { meterColors, meterEmpty } from './passwordStrength';
  */
 export function StrengthMeter({
   score,
-  look,
+  variant,
   labels,
   rule,
 }: {
   score: number;
-  look: 'register' | 'reset';
+  variant: 'register' | 'reset';
   labels: { weak: string; medium: string; strong: string };
   rule: string;
 }) {
   let label = '';
-  if (look === 'register')
+  if (variant === 'register')
     label = score === 0 ? '' : score === 1 ? labels.weak : score < 4 ? labels.medium : labels.strong;
   else label = score < 2 ? labels.weak : score < 4 ? labels.medium : labels.strong;
   return (
@@ -31,7 +31,7 @@ export function StrengthMeter({
             data-filled={score >= k}
             className={cn(
               'h-1.5 flex-1 rounded-full transition-colors',
-              score >= k ? meterColors[look === 'register' ? score : k] : meterEmpty,
+              score >= k ? meterColors[variant === 'register' ? score : k] : meterEmpty,
             )}
           />
         ))}

@@ -46,7 +46,7 @@ export default function VerifyCodeScreen() {
       {done && <SuccessBanner text={t('auth.verify_code.success_message')} />}
       <form onSubmit={submit} className="flex flex-col gap-5">
         <CodeInput label={t('auth.verify_code.code_label')} value={code} onChange={setCode} />
-        <SubmitButton look="recovery" loading={pending} disabled={pending || done || code.length !== 6}>
+        <SubmitButton size="lg" loading={pending} disabled={pending || done || code.length !== 6}>
           {t('auth.verify_code.verify')}
         </SubmitButton>
       </form>

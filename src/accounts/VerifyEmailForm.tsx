@@ -7,6 +7,7 @@ import { landingPath, storeSignIn } from './authSession';
 import { ErrorBanner, SuccessBanner } from './Banners';
 import { BackArrowButton, SubmitButton } from './buttons';
 import { CodeInput } from './CodeInput';
+import { TextButton } from '../ui/TextButton';
 
 export const ENTER_DELAY_MS = 1500;
 
@@ -74,9 +75,9 @@ export function VerifyEmailForm({ onBack }: { onBack?: () => void }) {
       </form>
       <p className="text-center text-sm text-muted-foreground">
         ¿No has recibido el código?{' '}
-        <button type="button" onClick={() => void resend()} className="font-semibold text-foreground hover:underline">
+        <TextButton onClick={() => void resend()} className="text-foreground">
           Reenviar
-        </button>
+        </TextButton>
       </p>
     </div>
   );

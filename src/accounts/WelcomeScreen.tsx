@@ -4,7 +4,9 @@ import { useNavigate } from 'react-router';
 import { config } from '../config';
 import { AuthSplitLayout } from '../shell/AuthSplitLayout';
 import { cn } from '../ui/cn';
-import { EnvelopeMark, GoogleMark } from './marks';
+import { TextButton } from '../ui/TextButton';
+import { EnvelopeMark } from './EnvelopeMark';
+import { GoogleMark } from './GoogleMark';
 import { useGoogleSignIn } from './useGoogleSignIn';
 
 const SLIDE_MS = 5000;
@@ -27,7 +29,7 @@ function SignInBlock({ onGoogle }: { onGoogle: () => void }) {
         type="button"
         data-testid="welcome-google-btn"
         onClick={onGoogle}
-        className="flex h-12 items-center justify-center gap-3 rounded-full bg-white font-semibold text-neutral-900 shadow transition-transform active:scale-[0.98]"
+        className="flex h-12 items-center justify-center gap-3 rounded-full bg-white font-semibold text-on-white shadow transition-transform active:scale-[0.98]"
       >
         <GoogleMark className="h-5 w-5" />
         {t('auth.welcome.google_signup')}
@@ -43,14 +45,13 @@ function SignInBlock({ onGoogle }: { onGoogle: () => void }) {
       </button>
       <p className="mt-2 text-center text-sm opacity-80">
         {t('auth.welcome.have_account')}{' '}
-        <button
-          type="button"
+        <TextButton
           data-testid="welcome-login-link"
           onClick={() => void navigate('/login')}
-          className="font-semibold underline-offset-2 hover:underline"
+          className="underline-offset-2"
         >
           {t('auth.welcome.login')}
-        </button>
+        </TextButton>
       </p>
     </div>
   );
@@ -88,6 +89,7 @@ export function WelcomeSlides({ onGoogle }: { onGoogle: () => void }) {
           {t(welcomeSlides[current].textKey)}
         </p>
         <div className="mt-5 mb-8 flex gap-2">
+          {/* Raw: page dots, nothing of the kit's button look; the kit's Button stays off this page's first load. */}
           {welcomeSlides.map((slide, i) => (
             <button
               key={slide.id}

@@ -1,26 +1,26 @@
 import type { ReactNode } from 'react';
 import { Button } from '../ui/Button';
 import { cn } from '../ui/cn';
-import { ArrowBackIcon, EyeIcon, EyeOffIcon } from '../ui/icons';
+import { ArrowBackIcon } from '../ui/icons';
 import { Spinner } from './Banners';
 
-const submitLooks = {
+const submitSizes = {
   // Login, registration and e-mail verification.
-  form: 'h-12 rounded-lg',
+  default: 'h-12 rounded-lg',
   // The three recovery screens.
-  recovery: 'h-14 rounded-2xl',
+  lg: 'h-14 rounded-2xl',
 };
 
 /** The submit button of every account form: a spinner while its request runs, disabled meanwhile. */
 export function SubmitButton({
-  look = 'form',
+  size = 'default',
   loading,
   disabled,
   className,
   children,
   ...props
 }: {
-  look?: keyof typeof submitLooks;
+  size?: keyof typeof submitSizes;
   loading: boolean;
   disabled?: boolean;
   className?: string;
@@ -31,7 +31,7 @@ export function SubmitButton({
     <Button
       type="submit"
       disabled={disabled}
-      className={cn('flex text-base font-semibold transition-opacity hover:bg-primary', submitLooks[look], className)}
+      className={cn('flex text-base font-semibold transition-opacity hover:bg-primary', submitSizes[size], className)}
       {...props}
     >
       {loading && <Spinner />}
@@ -76,18 +76,7 @@ export function BackArrowButton({ label, onClick, testId }: { label: string; onC
   );
 }
 
-/** The show/hide button at the right of a password box. */
-export function PasswordToggle({ shown, onToggle, testId }: { shown: boolean; onToggle: () => void; testId?: string }) {
-  return (
-    <Button
-      variant="ghost"
-      size="icon-sm"
-      data-testid={testId}
-      onClick={onToggle}
-      aria-label={shown ? 'Ocultar contraseña' : 'Mostrar contraseña'}
-      className="text-muted-foreground hover:bg-transparent hover:text-foreground"
-    >
-      {shown ? <EyeOffIcon className="h-5 w-5" /> : <EyeIcon className="h-5 w-5" />}
-    </Button>
-  );
+/** The name of the show/hide toggle of the account forms' password boxes. */
+export function passwordToggleLabel(shown: boolean): string {
+  return shown ? 'Ocultar contraseña' : 'Mostrar contraseña';
 }

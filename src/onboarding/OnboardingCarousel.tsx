@@ -75,6 +75,7 @@ export function OnboardingCarousel({ onComplete }: { onComplete: () => void }) {
       </div>
       <div className="mx-auto mt-6 w-full max-w-md">
         <div className="mb-5 flex justify-center gap-2">
+          {/* Raw: page dots, which take nothing of the kit's button look. */}
           {SLIDES.map((_, t) => (
             <button
               key={t}

@@ -5,7 +5,7 @@ import { cn } from '../ui/cn';
 import { quizLabelClass, SelectableOption, SelectedMark } from '../ui/SelectableOption';
 
 function Badge() {
-  return <SelectedMark look="quiz" />;
+  return <SelectedMark variant="quiz" />;
 }
 
 export function OptionRow(props: {
@@ -18,7 +18,7 @@ export function OptionRow(props: {
   const { label, emoji, imgSrc, selected, onClick } = props;
   return (
     <SelectableOption
-      look="quiz"
+      variant="quiz"
       selected={selected}
       onClick={onClick}
       className="flex w-full items-center gap-4 px-4 py-3.5"
@@ -50,7 +50,7 @@ export function OptionTile(props: {
     // lines on a narrow phone makes the tile taller instead of running over it.
     return (
       <SelectableOption
-        look="quiz"
+        variant="quiz"
         selected={selected}
         onClick={onClick}
         className="flex min-h-[110px] flex-col items-start gap-1 overflow-hidden p-3.5"
@@ -84,7 +84,7 @@ export function OptionTile(props: {
   }
   return (
     <SelectableOption
-      look="quiz"
+      variant="quiz"
       selected={selected}
       onClick={onClick}
       className="flex min-h-[110px] flex-col items-center justify-center gap-3 p-3 text-center"
@@ -104,7 +104,7 @@ export function ChoiceRow(props: { label: string; subtitle?: string; selected: b
   const { label, subtitle, selected, onClick } = props;
   return (
     <SelectableOption
-      look="quiz"
+      variant="quiz"
       selected={selected}
       onClick={onClick}
       className="flex w-full items-center gap-3 px-4 py-3.5"
@@ -121,7 +121,7 @@ export function ChoiceRow(props: { label: string; subtitle?: string; selected: b
 
 // The gradient covers the button's own fill, so hovering changes nothing.
 const quizButton =
-  'h-14 w-full rounded-2xl bg-gradient-to-r from-[#2563EB] to-brand text-[16px] font-bold text-white shadow-[0_8px_24px_rgba(55,129,250,0.35)] transition-[transform,opacity] active:scale-[0.98] disabled:opacity-30';
+  'h-14 w-full rounded-2xl bg-gradient-to-r from-brand-strong to-brand text-[16px] font-bold text-white shadow-[0_8px_24px_rgba(55,129,250,0.35)] transition-[transform,opacity] active:scale-[0.98] disabled:opacity-30';
 
 export function QuizButton(props: { label: string; onClick: () => void; disabled?: boolean }) {
   const { label, onClick, disabled = false } = props;

@@ -6,12 +6,12 @@ describe('selectable option', () => {
   it.each([
     ['quiz', true, 'border-brand', 'border-white/10'],
     ['quiz', false, 'border-white/10', 'border-brand'],
-    ['panel', true, 'border-blue-500', 'border-border'],
-    ['panel', false, 'border-border', 'border-blue-500'],
-  ] as const)('%s look, selected=%s, draws its state and reports presses', (look, selected, has, hasNot) => {
+    ['panel', true, 'border-info', 'border-border'],
+    ['panel', false, 'border-border', 'border-info'],
+  ] as const)('%s variant, selected=%s, draws its state and reports presses', (variant, selected, has, hasNot) => {
     const onClick = vi.fn();
     render(
-      <SelectableOption look={look} selected={selected} onClick={onClick} className="p-3">
+      <SelectableOption variant={variant} selected={selected} onClick={onClick} className="p-3">
         Opción
       </SelectableOption>,
     );
@@ -26,12 +26,12 @@ describe('selectable option', () => {
 
   it("lets the caller's classes win over the look", () => {
     render(
-      <SelectableOption look="panel" selected className="rounded-full border bg-blue-500">
+      <SelectableOption variant="panel" selected className="rounded-full border bg-blue-500">
         Bíceps
       </SelectableOption>,
     );
     const chip = screen.getByRole('button', { name: 'Bíceps' });
     expect(chip).toHaveClass('rounded-full', 'border', 'bg-blue-500');
-    expect(chip).not.toHaveClass('rounded-2xl', 'border-2', 'bg-blue-500/10');
+    expect(chip).not.toHaveClass('rounded-2xl', 'border-2', 'bg-info/10');
   });
 });

@@ -6,9 +6,9 @@ import { CheckIcon } from './icons';
  * `quiz`: the onboarding quiz, always on its dark page, in the brand blue.
  * `panel`: sheets drawn in either theme (the routine wizard).
  */
-export type SelectableLook = 'quiz' | 'panel';
+export type SelectableVariant = 'quiz' | 'panel';
 
-const looks: Record<SelectableLook, { base: string; idle: string; selected: string }> = {
+const variants: Record<SelectableVariant, { base: string; idle: string; selected: string }> = {
   quiz: {
     base: 'relative rounded-2xl border text-left transition-[transform,background-color,border-color] duration-150 active:scale-[0.97] focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand',
     idle: 'border-white/10 bg-white/[0.04] hover:bg-white/[0.07]',
@@ -17,13 +17,13 @@ const looks: Record<SelectableLook, { base: string; idle: string; selected: stri
   panel: {
     base: 'relative rounded-2xl border-2 transition-colors',
     idle: 'border-border bg-card hover:bg-muted',
-    selected: 'border-blue-500 bg-blue-500/10',
+    selected: 'border-info bg-info/10',
   },
 };
 
 export interface SelectableOptionProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'aria-pressed'> {
   selected: boolean;
-  look: SelectableLook;
+  variant: SelectableVariant;
 }
 
 /**
@@ -31,10 +31,10 @@ export interface SelectableOptionProps extends Omit<ButtonHTMLAttributes<HTMLBut
  * class list gives the layout and may override the look.
  */
 export const SelectableOption = forwardRef<HTMLButtonElement, SelectableOptionProps>(function SelectableOption(
-  { selected, look, className, ...props },
+  { selected, variant, className, ...props },
   ref,
 ) {
-  const l = looks[look];
+  const l = variants[variant];
   return (
     <button
       ref={ref}
@@ -46,15 +46,15 @@ export const SelectableOption = forwardRef<HTMLButtonElement, SelectableOptionPr
   );
 });
 
-const marks: Record<SelectableLook, string> = {
+const marks: Record<SelectableVariant, string> = {
   quiz: 'flex size-6 shrink-0 items-center justify-center rounded-full bg-brand text-white',
-  panel: 'flex h-6 w-6 items-center justify-center rounded-full bg-blue-500 text-white shadow',
+  panel: 'flex h-6 w-6 items-center justify-center rounded-full bg-info text-white shadow',
 };
 
 /** The small filled circle with a tick that marks a selected option. */
-export function SelectedMark({ look, className }: { look: SelectableLook; className?: string }) {
+export function SelectedMark({ variant, className }: { variant: SelectableVariant; className?: string }) {
   return (
-    <span aria-hidden className={cn(marks[look], className)}>
+    <span aria-hidden className={cn(marks[variant], className)}>
       <CheckIcon className="size-3.5" strokeWidth={3} />
     </span>
   );
@@ -62,5 +62,5 @@ export function SelectedMark({ look, className }: { look: SelectableLook; classN
 
 /** Label colour of a quiz option. */
 export function quizLabelClass(selected: boolean): string {
-  return selected ? 'text-[#9CC3FF]' : 'text-white';
+  return selected ? 'text-brand-soft' : 'text-white';
 }

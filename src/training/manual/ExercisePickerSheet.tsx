@@ -71,7 +71,7 @@ export function ExercisePickerSheet({ open, onOpenChange, onExercisesSelected }:
                   return (
                     <li key={exercise.idEjercicio}>
                       <SelectableOption
-                        look="panel"
+                        variant="panel"
                         selected={on}
                         onClick={() => setSelected((s) => toggleSelected(s, exercise.idEjercicio))}
                         className="flex w-full items-center gap-3 rounded-xl border px-4 py-3 text-left"

@@ -17,8 +17,8 @@ export function FocusTile({ label, imgSrc, imgSelectedSrc, selected, onClick, wi
     imgSrc ? 'text-left' : 'flex items-center justify-center text-center',
   );
   return (
-    <SelectableOption look="panel" selected={selected} onClick={onClick} className={layout}>
-      {selected && <SelectedMark look="panel" className="absolute top-2.5 left-2.5 z-10" />}
+    <SelectableOption variant="panel" selected={selected} onClick={onClick} className={layout}>
+      {selected && <SelectedMark variant="panel" className="absolute top-2.5 left-2.5 z-10" />}
       <span
         className={cn(
           'relative z-10 block text-sm leading-tight font-bold text-card-foreground',

@@ -47,7 +47,7 @@ export function WizardMusclesStep({ answers, setAnswers }: WizardStepProps) {
                 return (
                   <SelectableOption
                     key={muscle.id}
-                    look="panel"
+                    variant="panel"
                     selected={on}
                     onClick={() =>
                       setAnswers((a) => ({ ...a, customMuscles: toggleMuscle(a.customMuscles, muscle.id) }))

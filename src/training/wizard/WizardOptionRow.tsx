@@ -10,7 +10,7 @@ export interface WizardOptionRowProps {
 export function WizardOptionRow({ label, subtitle, selected, onClick }: WizardOptionRowProps) {
   return (
     <SelectableOption
-      look="panel"
+      variant="panel"
       selected={selected}
       onClick={onClick}
       className="flex w-full items-center justify-between px-4 py-3.5 text-left"
@@ -19,7 +19,7 @@ export function WizardOptionRow({ label, subtitle, selected, onClick }: WizardOp
         <span className="block font-bold text-card-foreground">{label}</span>
         <span className="block text-xs text-muted-foreground">{subtitle}</span>
       </span>
-      {selected && <SelectedMark look="panel" />}
+      {selected && <SelectedMark variant="panel" />}
     </SelectableOption>
   );
 }

@@ -20,8 +20,8 @@ export function WizardOptionTile({ label, icon, imgSrc, selected, onClick, corne
       : 'flex flex-col items-center justify-center gap-2 text-center',
   );
   return (
-    <SelectableOption look="panel" selected={selected} onClick={onClick} className={layout}>
-      {selected && <SelectedMark look="panel" className="absolute top-2.5 right-2.5" />}
+    <SelectableOption variant="panel" selected={selected} onClick={onClick} className={layout}>
+      {selected && <SelectedMark variant="panel" className="absolute top-2.5 right-2.5" />}
       {cornerLayout ? (
         <>
           <span className="block pr-9 text-sm leading-tight font-bold text-card-foreground">{label}</span>

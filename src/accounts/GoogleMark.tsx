@@ -1,4 +1,4 @@
-// Drawings of the account screens: the provider's four-colour G and the envelope.
+/** The provider's four-colour G, in its own brand colours (fixed by its sign-in guidelines). */
 export function GoogleMark({ className }: { className?: string }) {
   return (
     <svg viewBox="0 0 48 48" className={className} aria-hidden="true">
@@ -18,25 +18,6 @@ export function GoogleMark({ className }: { className?: string }) {
         fill="#34A853"
         d="M24 48c6.5 0 11.9-2.1 15.9-5.8l-7.7-6c-2.2 1.5-5 2.3-8.2 2.3-6.2 0-11.5-4.1-13.4-9.8l-8 6.2C6.6 42.6 14.6 48 24 48z"
       />
-    </svg>
-  );
-}
-
-/** Outlined envelope, for buttons and input fields. */
-export function EnvelopeMark({ className }: { className?: string }) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      className={className}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-    >
-      <rect x="3" y="5" width="18" height="14" rx="2" />
-      <path d="m3.5 6.5 8.5 6.5 8.5-6.5" />
     </svg>
   );
 }
