@@ -5,7 +5,7 @@ export function ErrorBanner({ text }: { text: string }) {
   return (
     <div
       role="alert"
-      className="rounded-xl border border-red-500/40 bg-red-500/10 px-4 py-3 text-sm whitespace-pre-line text-red-500"
+      className="rounded-xl border border-danger/40 bg-danger/10 px-4 py-3 text-sm whitespace-pre-line text-danger"
     >
       {text}
     </div>
@@ -16,7 +16,7 @@ export function SuccessBanner({ text }: { text: string }) {
   return (
     <div
       role="status"
-      className="flex items-center gap-2 rounded-xl border border-green-500/40 bg-green-500/10 px-4 py-3 text-sm text-green-500"
+      className="flex items-center gap-2 rounded-xl border border-success/40 bg-success/10 px-4 py-3 text-sm text-success"
     >
       <CheckIcon className="h-5 w-5 shrink-0" />
       <span>{text}</span>

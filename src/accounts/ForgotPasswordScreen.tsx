@@ -1,8 +1,8 @@
 import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
+import { Field } from '../ui/Field';
 import { useAccountPost } from './accountRequest';
-import { AuthInput } from './AuthInput';
 import { ErrorBanner, SuccessBanner } from './Banners';
 import { SubmitButton } from './buttons';
 import { formProblem } from './formChecks';
@@ -37,16 +37,17 @@ export default function ForgotPasswordScreen() {
       <ErrorBanner text={error} />
       {sent && <SuccessBanner text={t('auth.forgot_password.success_message')} />}
       <form noValidate onSubmit={submit} className="flex flex-col gap-5">
-        <AuthInput
-          variant="recovery"
+        <Field
+          size="lg"
           name="email"
           type="email"
+          autoComplete="email"
+          required
           icon={<EnvelopeMark className="h-5 w-5" />}
           label={t('auth.forgot_password.email_label')}
           placeholder={t('auth.forgot_password.email_placeholder')}
           value={email}
           onChange={(e) => setEmail(e.target.value)}
-          extraProps={{ autoComplete: 'email' }}
         />
         <SubmitButton look="recovery" loading={pending} disabled={pending || sent}>
           {sent ? t('auth.forgot_password.sent') : t('auth.forgot_password.submit')}

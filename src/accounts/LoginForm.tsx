@@ -2,12 +2,13 @@ import { useState, type ChangeEvent, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate } from 'react-router';
 import type { AuthResponse } from '../types/user';
+import { Field } from '../ui/Field';
 import { LockIcon } from '../ui/icons';
+import { PasswordField } from '../ui/PasswordField';
 import { useAccountPost } from './accountRequest';
-import { AuthInput } from './AuthInput';
 import { landingPath, storeSignIn } from './authSession';
 import { ErrorBanner } from './Banners';
-import { FormHeader, PasswordToggle, SubmitButton } from './buttons';
+import { FormHeader, passwordToggleLabel, SubmitButton } from './buttons';
 import { formProblem } from './formChecks';
 import { EnvelopeMark } from './marks';
 
@@ -17,7 +18,6 @@ export function LoginForm({ onBack }: { onBack?: () => void }) {
   const [fields, setFields] = useState({ email: '', password: '' });
   const { post, pending } = useAccountPost();
   const [error, setError] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
 
   const change = (event: ChangeEvent<HTMLInputElement>) => {
     const { name, value } = event.target;
@@ -47,32 +47,28 @@ export function LoginForm({ onBack }: { onBack?: () => void }) {
       />
       <ErrorBanner text={error} />
       <form data-testid="login-form" noValidate onSubmit={submit} className="flex flex-col gap-4">
-        <AuthInput
-          variant="login"
+        <Field
           name="email"
           type="text"
+          autoComplete="email"
+          required
           icon={<EnvelopeMark className="h-5 w-5" />}
           label={t('auth.login.email_user_label')}
           placeholder={t('auth.login.email_user_placeholder')}
           value={fields.email}
           onChange={change}
         />
-        <AuthInput
-          variant="login"
+        <PasswordField
           name="password"
-          type={showPassword ? 'text' : 'password'}
+          autoComplete="current-password"
+          required
           icon={<LockIcon className="h-5 w-5" />}
           label={t('auth.login.password_label')}
           placeholder={t('auth.login.password_placeholder')}
           value={fields.password}
           onChange={change}
-          rightElement={
-            <PasswordToggle
-              shown={showPassword}
-              onToggle={() => setShowPassword((s) => !s)}
-              testId="login-toggle-password"
-            />
-          }
+          toggleLabel={passwordToggleLabel}
+          toggleTestId="login-toggle-password"
         />
         <Link to="/forgot-password" className="self-end text-sm text-muted-foreground hover:text-foreground">
           {t('auth.login.forgot_password')}

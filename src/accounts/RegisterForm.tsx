@@ -1,11 +1,12 @@
 import { useState, type ChangeEvent, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate } from 'react-router';
+import { Field } from '../ui/Field';
 import { CheckIcon, CloseIcon, LockIcon, PersonIcon, SpinnerIcon } from '../ui/icons';
+import { PasswordField } from '../ui/PasswordField';
 import { useAccountPost } from './accountRequest';
-import { AuthInput } from './AuthInput';
 import { ErrorBanner } from './Banners';
-import { FormHeader, PasswordToggle, SubmitButton } from './buttons';
+import { FormHeader, passwordToggleLabel, SubmitButton } from './buttons';
 import { formProblem } from './formChecks';
 import { EnvelopeMark } from './marks';
 import { passwordStrength } from './passwordStrength';
@@ -15,8 +16,8 @@ import { useAvailability, type Availability } from './useAvailability';
 function AvailabilityMark({ state, testId }: { state: Availability; testId: string }) {
   let mark: ReactNode = null;
   if (state.checking) mark = <SpinnerIcon className="h-4 w-4 animate-spin text-muted-foreground" />;
-  else if (state.available === true) mark = <CheckIcon className="h-5 w-5 text-green-500" />;
-  else if (state.available === false) mark = <CloseIcon className="h-5 w-5 text-red-500" />;
+  else if (state.available === true) mark = <CheckIcon className="h-5 w-5 text-success" />;
+  else if (state.available === false) mark = <CloseIcon className="h-5 w-5 text-danger" />;
   return (
     <span
       data-testid={testId}
@@ -34,7 +35,6 @@ export function RegisterForm({ onBack }: { onBack?: () => void }) {
   const [fields, setFields] = useState({ nombre_completo: '', username: '', email: '', password: '' });
   const { post, pending } = useAccountPost();
   const [error, setError] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
   const [score, setScore] = useState(0);
   const username = useAvailability('username', fields.username);
   const email = useAvailability('email', fields.email);
@@ -75,64 +75,55 @@ export function RegisterForm({ onBack }: { onBack?: () => void }) {
       />
       <ErrorBanner text={error} />
       <form data-testid="register-form" noValidate onSubmit={submitRegistration} className="flex flex-col gap-4">
-        <AuthInput
-          variant="register"
+        <Field
           name="nombre_completo"
           type="text"
+          required
           icon={<PersonIcon className="h-5 w-5" />}
           label={t('auth.register.fullname_label')}
           placeholder={t('auth.register.fullname_placeholder')}
           value={fields.nombre_completo}
           onChange={change}
         />
-        <div className="space-y-1">
-          <AuthInput
-            variant="register"
-            name="username"
-            type="text"
-            icon={<span className="text-base font-semibold">@</span>}
-            label={t('auth.register.username_label')}
-            placeholder={t('auth.register.username_placeholder')}
-            value={fields.username}
-            onChange={change}
-            rightElement={<AvailabilityMark state={username} testId="username-availability" />}
-            extraProps={{ autoComplete: 'username' }}
-          />
-          {username.available === false && <p className="text-xs text-red-500">{t('auth.register.username_taken')}</p>}
-        </div>
-        <div className="space-y-1">
-          <AuthInput
-            variant="register"
-            name="email"
-            type="email"
-            icon={<EnvelopeMark className="h-5 w-5" />}
-            label={t('auth.register.email_label')}
-            placeholder={t('auth.register.email_placeholder')}
-            value={fields.email}
-            onChange={change}
-            rightElement={<AvailabilityMark state={email} testId="email-availability" />}
-            extraProps={{ autoComplete: 'email' }}
-          />
-          {email.available === false && <p className="text-xs text-red-500">{t('auth.register.email_registered')}</p>}
-        </div>
+        <Field
+          name="username"
+          type="text"
+          autoComplete="username"
+          required
+          icon={<span className="text-base font-semibold">@</span>}
+          label={t('auth.register.username_label')}
+          placeholder={t('auth.register.username_placeholder')}
+          value={fields.username}
+          onChange={change}
+          end={<AvailabilityMark state={username} testId="username-availability" />}
+          message={username.available === false ? t('auth.register.username_taken') : null}
+        />
+        <Field
+          name="email"
+          type="email"
+          autoComplete="email"
+          required
+          icon={<EnvelopeMark className="h-5 w-5" />}
+          label={t('auth.register.email_label')}
+          placeholder={t('auth.register.email_placeholder')}
+          value={fields.email}
+          onChange={change}
+          end={<AvailabilityMark state={email} testId="email-availability" />}
+          message={email.available === false ? t('auth.register.email_registered') : null}
+        />
         <div className="space-y-2">
-          <AuthInput
-            variant="register"
+          <PasswordField
             name="password"
-            type={showPassword ? 'text' : 'password'}
+            autoComplete="new-password"
+            minLength={6}
+            required
             icon={<LockIcon className="h-5 w-5" />}
             label={t('auth.register.password_label')}
             placeholder={t('auth.register.password_placeholder')}
             value={fields.password}
             onChange={change}
-            rightElement={
-              <PasswordToggle
-                shown={showPassword}
-                onToggle={() => setShowPassword((s) => !s)}
-                testId="register-toggle-password"
-              />
-            }
-            extraProps={{ autoComplete: 'new-password', minLength: 6 }}
+            toggleLabel={passwordToggleLabel}
+            toggleTestId="register-toggle-password"
           />
           {fields.password !== '' && (
             <StrengthMeter

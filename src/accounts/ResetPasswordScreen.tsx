@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
 import { showAlert } from '../services/dialogs';
 import { LockIcon } from '../ui/icons';
+import { PasswordField } from '../ui/PasswordField';
 import { useAccountPost } from './accountRequest';
-import { AuthInput } from './AuthInput';
 import { ErrorBanner } from './Banners';
-import { PasswordToggle, SubmitButton } from './buttons';
+import { passwordToggleLabel, SubmitButton } from './buttons';
 import { formProblem } from './formChecks';
 import { passwordStrength } from './passwordStrength';
 import { RecoveryFrame } from './RecoveryFrame';
@@ -20,8 +20,6 @@ export default function ResetPasswordScreen() {
   const code = typeof state?.code === 'string' && state.code !== '' ? state.code : null;
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
-  const [showConfirm, setShowConfirm] = useState(false);
   const [score, setScore] = useState(0);
   const { post, pending } = useAccountPost();
   // After a reset the form stays busy behind the alert until it leaves for the login.
@@ -53,10 +51,11 @@ export default function ResetPasswordScreen() {
       <ErrorBanner text={error} />
       <form noValidate onSubmit={submit} className="flex flex-col gap-5">
         <div className="space-y-2">
-          <AuthInput
-            variant="reset"
+          <PasswordField
+            size="lg"
             name="password"
-            type={showPassword ? 'text' : 'password'}
+            autoComplete="new-password"
+            required
             icon={<LockIcon className="h-5 w-5" />}
             label={t('auth.reset_password.new_password_label')}
             placeholder="••••••••"
@@ -65,8 +64,7 @@ export default function ResetPasswordScreen() {
               setPassword(e.target.value);
               setScore(passwordStrength(e.target.value));
             }}
-            rightElement={<PasswordToggle shown={showPassword} onToggle={() => setShowPassword((s) => !s)} />}
-            extraProps={{ autoComplete: 'new-password' }}
+            toggleLabel={passwordToggleLabel}
           />
           {password !== '' && (
             <StrengthMeter
@@ -81,17 +79,17 @@ export default function ResetPasswordScreen() {
             />
           )}
         </div>
-        <AuthInput
-          variant="reset"
+        <PasswordField
+          size="lg"
           name="confirmPassword"
-          type={showConfirm ? 'text' : 'password'}
+          autoComplete="new-password"
+          required
           icon={<LockIcon className="h-5 w-5" />}
           label={t('auth.reset_password.confirm_password_label')}
           placeholder="••••••••"
           value={confirm}
           onChange={(e) => setConfirm(e.target.value)}
-          rightElement={<PasswordToggle shown={showConfirm} onToggle={() => setShowConfirm((s) => !s)} />}
-          extraProps={{ autoComplete: 'new-password' }}
+          toggleLabel={passwordToggleLabel}
         />
         <SubmitButton look="recovery" loading={pending || reset} disabled={pending || reset}>
           {t('auth.reset_password.submit')}

@@ -27,7 +27,7 @@ function SignInBlock({ onGoogle }: { onGoogle: () => void }) {
         type="button"
         data-testid="welcome-google-btn"
         onClick={onGoogle}
-        className="flex h-12 items-center justify-center gap-3 rounded-full bg-white font-semibold text-neutral-900 shadow transition-transform active:scale-[0.98]"
+        className="flex h-12 items-center justify-center gap-3 rounded-full bg-white font-semibold text-on-white shadow transition-transform active:scale-[0.98]"
       >
         <GoogleMark className="h-5 w-5" />
         {t('auth.welcome.google_signup')}

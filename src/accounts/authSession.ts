@@ -1,3 +1,4 @@
+import { ownMessage } from '../services/api';
 import { sendWelcomeNotification } from '../services/device';
 import { STORAGE_KEYS } from '../services/storage';
 import type { AuthResponse, StoredUser } from '../types/user';
@@ -31,6 +32,4 @@ export function landingPath(user: Partial<StoredUser> | undefined): string {
 }
 
 /** The message of a failure without an answer (network, a body that is not JSON). */
-export function failureMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+export const failureMessage = ownMessage;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Button } from '../ui/Button';
 import { cn } from '../ui/cn';
-import { ArrowBackIcon, EyeIcon, EyeOffIcon } from '../ui/icons';
+import { ArrowBackIcon } from '../ui/icons';
 import { Spinner } from './Banners';
 
 const submitLooks = {
@@ -76,18 +76,7 @@ export function BackArrowButton({ label, onClick, testId }: { label: string; onC
   );
 }
 
-/** The show/hide button at the right of a password box. */
-export function PasswordToggle({ shown, onToggle, testId }: { shown: boolean; onToggle: () => void; testId?: string }) {
-  return (
-    <Button
-      variant="ghost"
-      size="icon-sm"
-      data-testid={testId}
-      onClick={onToggle}
-      aria-label={shown ? 'Ocultar contraseña' : 'Mostrar contraseña'}
-      className="text-muted-foreground hover:bg-transparent hover:text-foreground"
-    >
-      {shown ? <EyeOffIcon className="h-5 w-5" /> : <EyeIcon className="h-5 w-5" />}
-    </Button>
-  );
+/** The name of the show/hide toggle of the account forms' password boxes. */
+export function passwordToggleLabel(shown: boolean): string {
+  return shown ? 'Ocultar contraseña' : 'Mostrar contraseña';
 }

@@ -1,4 +1,5 @@
-// Drawings of the account screens: the provider's four-colour G and the envelope.
+// Drawings of the account screens: the provider's four-colour G (its own brand colours, fixed by its
+// sign-in guidelines) and the envelope.
 export function GoogleMark({ className }: { className?: string }) {
   return (
     <svg viewBox="0 0 48 48" className={className} aria-hidden="true">

@@ -9,5 +9,5 @@ export function passwordStrength(password: string): number {
 }
 
 /** Meter colour of a score (index 1 to 4); unfilled segments use `meterEmpty`. */
-export const meterColors = ['', 'bg-red-500', 'bg-orange-500', 'bg-yellow-400', 'bg-green-500'] as const;
-export const meterEmpty = 'bg-neutral-700';
+export const meterColors = ['', 'bg-danger', 'bg-caution', 'bg-notice', 'bg-success'] as const;
+export const meterEmpty = 'bg-track';

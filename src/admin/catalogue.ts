@@ -1,25 +1,11 @@
 import type { Exercise } from '../types/training';
 import type { ExerciseForm } from '../types/admin';
-import type { CatalogueGroup } from '../types/muscles';
+import { catalogueGroups, type CatalogueGroup } from '../types/muscles';
 
-export const muscleGroups = [
-  'Pecho',
-  'Espalda Alta',
-  'Espalda Media',
-  'Espalda Baja',
-  'Hombro',
-  'Cuadriceps',
-  'Femoral',
-  'Gluteo',
-  'Gemelo',
-  'Aductores',
-  'Bíceps',
-  'Tríceps',
-  'Antebrazo',
-  'Trapecio',
-  'Abdomen',
-  'General',
-] as const satisfies readonly CatalogueGroup[];
+/** The catalogue's groups in the panel's own listing order: the shared list with Trapecio after the arm groups. */
+export const muscleGroups: readonly CatalogueGroup[] = catalogueGroups.flatMap((g): CatalogueGroup[] =>
+  g === 'Trapecio' ? [] : g === 'Antebrazo' ? [g, 'Trapecio'] : [g],
+);
 
 export const emptyExerciseForm: ExerciseForm = {
   nombre: '',

@@ -39,7 +39,7 @@ export function QuizHeader({ step, totalSteps, onBack }: { step: number; totalSt
       </Button>
       <div className="h-1.5 flex-1 overflow-hidden rounded-full bg-white/10">
         <div
-          className="h-full rounded-full bg-gradient-to-r from-[#2563EB] to-brand"
+          className="h-full rounded-full bg-gradient-to-r from-brand-strong to-brand"
           style={{ width: `${(step / totalSteps) * 100}%`, transition: 'width 0.45s ease' }}
         />
       </div>
@@ -55,7 +55,7 @@ export function QuizHeader({ step, totalSteps, onBack }: { step: number; totalSt
 
 export function GeneratingScreen({ progressText }: { progressText: string }) {
   return (
-    <div className="fixed inset-0 z-10 flex flex-col items-center justify-center bg-[#050507] px-8 text-center">
+    <div className="fixed inset-0 z-10 flex flex-col items-center justify-center bg-quiz-page px-8 text-center">
       <div className="absolute size-72 animate-pulse rounded-full bg-brand/20 blur-3xl" aria-hidden />
       <div className="relative mb-8 flex size-20 items-center justify-center">
         <div className="absolute inset-0 rounded-full border-2 border-white/10" />
@@ -63,7 +63,7 @@ export function GeneratingScreen({ progressText }: { progressText: string }) {
           className="absolute inset-0 animate-spin rounded-full border-2 border-transparent border-t-brand"
           style={{ animationDuration: '1.2s' }}
         />
-        <SparkleIcon className="size-8 text-[#9CC3FF]" />
+        <SparkleIcon className="size-8 text-brand-soft" />
       </div>
       <h1 className="relative text-2xl font-extrabold text-white">Creando tu plan con IA</h1>
       <p className="relative mt-3 min-h-6 text-[15px] text-white/60" data-testid="generating-progress">
@@ -76,13 +76,13 @@ export function GeneratingScreen({ progressText }: { progressText: string }) {
 export function OnboardingSuccess({ onStart }: { onStart: () => void }) {
   return (
     <motion.div
-      className="fixed inset-0 z-10 flex flex-col items-center justify-center bg-[#050507] px-8 pb-[calc(24px+var(--safe-area-bottom))] text-center"
+      className="fixed inset-0 z-10 flex flex-col items-center justify-center bg-quiz-page px-8 pb-[calc(24px+var(--safe-area-bottom))] text-center"
       initial={{ opacity: 0 }}
       animate={{ opacity: 1 }}
     >
       <div className="absolute size-80 animate-pulse rounded-full bg-brand/20 blur-3xl" aria-hidden />
       <motion.div
-        className="relative mb-8 flex size-24 items-center justify-center rounded-full bg-gradient-to-br from-[#2563EB] to-brand text-5xl font-bold text-white shadow-[0_0_40px_rgba(55,129,250,0.5)]"
+        className="relative mb-8 flex size-24 items-center justify-center rounded-full bg-gradient-to-br from-brand-strong to-brand text-5xl font-bold text-white shadow-[0_0_40px_rgba(55,129,250,0.5)]"
         initial={{ scale: 0 }}
         animate={{ scale: 1 }}
         transition={{ type: 'spring', stiffness: 260, damping: 15 }}
@@ -115,7 +115,7 @@ export function OnboardingSuccess({ onStart }: { onStart: () => void }) {
 
 function FailureScreen({ onRetry, onSkip }: { onRetry: () => void; onSkip: () => void }) {
   return (
-    <div className="fixed inset-0 z-10 flex flex-col items-center justify-center bg-[#050507] px-8 text-center">
+    <div className="fixed inset-0 z-10 flex flex-col items-center justify-center bg-quiz-page px-8 text-center">
       <div className="w-full max-w-sm">
         <h1 className="text-2xl font-extrabold text-white">No pudimos generar tus rutinas</h1>
         <p className="mt-3 text-[15px] leading-relaxed text-white/60">
@@ -181,7 +181,7 @@ export default function OnboardingScreen() {
   };
 
   return (
-    <div className="dark fixed inset-0 flex flex-col overflow-hidden bg-[#050507] text-white">
+    <div className="dark fixed inset-0 flex flex-col overflow-hidden bg-quiz-page text-white">
       {phase === 'carousel' && (
         <OnboardingCarousel
           onComplete={() => {

@@ -121,7 +121,7 @@ export function ChoiceRow(props: { label: string; subtitle?: string; selected: b
 
 // The gradient covers the button's own fill, so hovering changes nothing.
 const quizButton =
-  'h-14 w-full rounded-2xl bg-gradient-to-r from-[#2563EB] to-brand text-[16px] font-bold text-white shadow-[0_8px_24px_rgba(55,129,250,0.35)] transition-[transform,opacity] active:scale-[0.98] disabled:opacity-30';
+  'h-14 w-full rounded-2xl bg-gradient-to-r from-brand-strong to-brand text-[16px] font-bold text-white shadow-[0_8px_24px_rgba(55,129,250,0.35)] transition-[transform,opacity] active:scale-[0.98] disabled:opacity-30';
 
 export function QuizButton(props: { label: string; onClick: () => void; disabled?: boolean }) {
   const { label, onClick, disabled = false } = props;

@@ -1,4 +1,6 @@
-// This screen's own tier colours for the body maps (not the shared tier table).
+import type { RankTier } from '../types/ranks';
+
+// This screen's own tier colours for the body maps (not the shared tier colours); "Sin Rango" draws as the rest.
 export const bodyMapRankColors: Record<string, string> = {
   Korva: '#ef4444',
   Campeon: '#a855f7',
@@ -9,7 +11,7 @@ export const bodyMapRankColors: Record<string, string> = {
   Plata: '#9ca3af',
   Bronce: '#78350f',
   Hierro: '#1c1917',
-};
+} satisfies Partial<Record<RankTier, string>>;
 
 const OTHER = '#2d2d2d';
 

@@ -4,6 +4,7 @@ import { AlertCircleIcon, DumbbellIcon } from '../ui/icons';
 import { rankBadgeImages, rankColors, type MuscularStat } from '../ui/ranks';
 import { Sheet, SheetContent, SheetDescription, SheetHeader, SheetTitle } from '../ui/Sheet';
 import type { MuscleGroup } from '../types/muscles';
+import { RANK_TIERS } from '../types/ranks';
 import { muscleExerciseSuggestions } from './muscles';
 
 const UNRANKED_COLOR = rankColors['Sin Rango'];
@@ -138,18 +139,7 @@ export const MuscleRankSheet = memo(function MuscleRankSheet({
 });
 
 /** Top tier first. */
-const LADDER = [
-  'Korva',
-  'Campeon',
-  'Diamante',
-  'Esmeralda',
-  'Platino',
-  'Oro',
-  'Plata',
-  'Bronce',
-  'Hierro',
-  'Sin Rango',
-] as const;
+const LADDER = RANK_TIERS.map((t) => t.key).reverse();
 
 export const RankSystemSheet = memo(function RankSystemSheet({
   open,

@@ -42,12 +42,19 @@ export interface ApiRequestOptions {
   auth?: boolean;
   query?: Record<string, string | number | undefined>;
   signal?: AbortSignal;
+  /** Headers sent as given, on top of the body type and the token. */
+  headers?: Record<string, string>;
+  /**
+   * A 2xx answer is `ok` even when its body is empty or not JSON (`data` is
+   * then null): for writes whose answer the screen does not read.
+   */
+  anySuccess?: boolean;
 }
 
 /** Raw request: the caller reads status and body as its screen needs. */
 export function apiFetch(path: string, options: ApiRequestOptions = {}): Promise<Response> {
-  const headers: Record<string, string> = {};
   const { method = 'GET', body, auth = true, query, signal } = options;
+  const headers: Record<string, string> = { ...options.headers };
   let payload: BodyInit | undefined;
   if (body instanceof FormData) {
     payload = body;
@@ -62,7 +69,7 @@ export function apiFetch(path: string, options: ApiRequestOptions = {}): Promise
   return fetch(apiUrl(path, query), { method, headers, body: payload, signal });
 }
 
-/** The `error` text of a failure answer, else the fallback. */
+/** The `error` text of a failure answer when it is a non-blank text, else the fallback. */
 export function errorText(body: unknown, fallback: string): string {
   if (body && typeof body === 'object' && 'error' in body) {
     const error = (body as { error: unknown }).error;
@@ -78,24 +85,28 @@ export function errorText(body: unknown, fallback: string): string {
  * - `failure`: any other status, or a 2xx whose body is not JSON
  *   (`notJson`); `body` is the parsed JSON or null.
  * - `network`: no answer at all; `aborted` when the caller's signal stopped it.
+ * `jsonError` is what parsing the body threw: set for a body that is not JSON
+ * and for an empty one (which otherwise reads as null).
  */
 export type ApiResult<T> =
-  | { kind: 'ok'; status: number; data: T }
-  | { kind: 'failure'; status: number; body: unknown; notJson: boolean }
+  | { kind: 'ok'; status: number; data: T; jsonError?: unknown }
+  | { kind: 'failure'; status: number; body: unknown; notJson: boolean; jsonError?: unknown }
   | { kind: 'network'; error: unknown; aborted: boolean };
 
-async function readJson(res: Response): Promise<{ ok: true; value: unknown } | { ok: false }> {
+type ReadBody = { ok: true; value: unknown; jsonError?: unknown } | { ok: false; jsonError: unknown };
+
+async function readJson(res: Response): Promise<ReadBody> {
   let text: string;
   try {
     text = await res.text();
-  } catch {
-    return { ok: false };
+  } catch (error) {
+    return { ok: false, jsonError: error };
   }
-  if (text.trim() === '') return { ok: true, value: null };
   try {
     return { ok: true, value: JSON.parse(text) as unknown };
-  } catch {
-    return { ok: false };
+  } catch (error) {
+    // An empty body reads as null; the parser's complaint is kept for the screens that read JSON first.
+    return text.trim() === '' ? { ok: true, value: null, jsonError: error } : { ok: false, jsonError: error };
   }
 }
 
@@ -110,11 +121,49 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
   }
   const body = await readJson(res);
   if (options.signal?.aborted) return { kind: 'network', error: options.signal.reason, aborted: true };
-  if (res.ok && body.ok) return { kind: 'ok', status: res.status, data: body.value as T };
-  return { kind: 'failure', status: res.status, body: body.ok ? body.value : null, notJson: !body.ok };
+  const jsonError = body.jsonError === undefined ? {} : { jsonError: body.jsonError };
+  if (res.ok && body.ok) return { kind: 'ok', status: res.status, data: body.value as T, ...jsonError };
+  if (res.ok && options.anySuccess) return { kind: 'ok', status: res.status, data: null as T, ...jsonError };
+  return { kind: 'failure', status: res.status, body: body.ok ? body.value : null, notJson: !body.ok, ...jsonError };
 }
 
 /** The status of a result for the main-load rule (undefined when nothing answered). */
 export function resultStatus(result: ApiResult<unknown>): number | undefined {
   return result.kind === 'network' ? undefined : result.status;
+}
+
+/** The message of something thrown or failed: an Error's own message, else its text. */
+export function ownMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export interface AnswerOptions {
+  /**
+   * Read the body as JSON before looking at the status, as `res.json()` does:
+   * an empty body or one that is not JSON fails with the parser's own
+   * message, whatever the status.
+   */
+  jsonFirst?: boolean;
+  /** The text for a failure whose body is not JSON; default: the fallback. */
+  notJsonText?: string;
+}
+
+/**
+ * The text a failed request shows: the answer's `error` when it is a non-blank
+ * text, else `fallback`; no answer at all, the failure's own message (see
+ * `AnswerOptions` for bodies that are not JSON).
+ */
+export function failureText(result: ApiResult<unknown>, fallback: string, options: AnswerOptions = {}): string {
+  if (result.kind === 'network') return ownMessage(result.error);
+  if (options.jsonFirst && result.jsonError !== undefined) return ownMessage(result.jsonError);
+  if (result.kind === 'failure' && result.notJson && options.notJsonText !== undefined) return options.notJsonText;
+  return errorText(result.kind === 'failure' ? result.body : null, fallback);
+}
+
+/** A request read as done (with its data) or as the text its failure shows. */
+export type Answer<T> = { ok: true; data: T } | { ok: false; message: string };
+
+export function readAnswer<T>(result: ApiResult<T>, fallback: string, options: AnswerOptions = {}): Answer<T> {
+  const done = result.kind === 'ok' && !(options.jsonFirst && result.jsonError !== undefined);
+  return done ? { ok: true, data: result.data } : { ok: false, message: failureText(result, fallback, options) };
 }

@@ -30,7 +30,7 @@ export function BottomNav() {
               aria-current={active ? 'page' : undefined}
               className={cn(
                 'flex min-w-14 flex-col items-center gap-1 rounded-full px-2 py-1 transition-colors',
-                active ? 'text-primary' : 'text-[#bdbdbe] hover:text-foreground',
+                active ? 'text-primary' : 'text-nav-idle hover:text-foreground',
               )}
             >
               <Icon

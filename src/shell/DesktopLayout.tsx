@@ -28,7 +28,7 @@ function SideNav() {
               aria-current={active ? 'page' : undefined}
               className={cn(
                 'flex max-w-[240px] items-center gap-4 rounded-full px-5 py-3 text-lg transition-colors',
-                active ? 'bg-primary font-semibold text-primary-foreground' : 'text-[#bdbdbe] hover:bg-muted',
+                active ? 'bg-primary font-semibold text-primary-foreground' : 'text-nav-idle hover:bg-muted',
               )}
             >
               <Icon

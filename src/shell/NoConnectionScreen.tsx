@@ -117,8 +117,8 @@ export function NoConnectionScreen() {
         <div className="flex w-full max-w-sm flex-col items-center text-center">
           <BrandLogo className="mb-10 h-5 w-auto opacity-30" />
           <div className="relative mb-8">
-            <span className="absolute inset-0 animate-ping rounded-3xl border-2 border-red-500/40" aria-hidden="true" />
-            <div className="relative flex h-24 w-24 items-center justify-center rounded-3xl border border-red-500/40 bg-red-500/10 text-red-500">
+            <span className="absolute inset-0 animate-ping rounded-3xl border-2 border-danger/40" aria-hidden="true" />
+            <div className="relative flex h-24 w-24 items-center justify-center rounded-3xl border border-danger/40 bg-danger/10 text-danger">
               <NoWifiMark />
             </div>
           </div>
@@ -128,7 +128,7 @@ export function NoConnectionScreen() {
             type="button"
             onClick={retryManually}
             aria-label={t('connection.retry')}
-            className="mt-10 h-14 w-full rounded-2xl bg-red-500 font-bold text-white transition-colors hover:bg-red-600 active:scale-[0.98] focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-red-400"
+            className="mt-10 h-14 w-full rounded-2xl bg-danger font-bold text-white transition-colors hover:bg-danger-strong active:scale-[0.98] focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-danger-soft"
           >
             {t('connection.retry')}
           </button>

@@ -6,8 +6,8 @@ describe('selectable option', () => {
   it.each([
     ['quiz', true, 'border-brand', 'border-white/10'],
     ['quiz', false, 'border-white/10', 'border-brand'],
-    ['panel', true, 'border-blue-500', 'border-border'],
-    ['panel', false, 'border-border', 'border-blue-500'],
+    ['panel', true, 'border-info', 'border-border'],
+    ['panel', false, 'border-border', 'border-info'],
   ] as const)('%s look, selected=%s, draws its state and reports presses', (look, selected, has, hasNot) => {
     const onClick = vi.fn();
     render(
@@ -32,6 +32,6 @@ describe('selectable option', () => {
     );
     const chip = screen.getByRole('button', { name: 'Bíceps' });
     expect(chip).toHaveClass('rounded-full', 'border', 'bg-blue-500');
-    expect(chip).not.toHaveClass('rounded-2xl', 'border-2', 'bg-blue-500/10');
+    expect(chip).not.toHaveClass('rounded-2xl', 'border-2', 'bg-info/10');
   });
 });

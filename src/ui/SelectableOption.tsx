@@ -17,7 +17,7 @@ const looks: Record<SelectableLook, { base: string; idle: string; selected: stri
   panel: {
     base: 'relative rounded-2xl border-2 transition-colors',
     idle: 'border-border bg-card hover:bg-muted',
-    selected: 'border-blue-500 bg-blue-500/10',
+    selected: 'border-info bg-info/10',
   },
 };
 
@@ -48,7 +48,7 @@ export const SelectableOption = forwardRef<HTMLButtonElement, SelectableOptionPr
 
 const marks: Record<SelectableLook, string> = {
   quiz: 'flex size-6 shrink-0 items-center justify-center rounded-full bg-brand text-white',
-  panel: 'flex h-6 w-6 items-center justify-center rounded-full bg-blue-500 text-white shadow',
+  panel: 'flex h-6 w-6 items-center justify-center rounded-full bg-info text-white shadow',
 };
 
 /** The small filled circle with a tick that marks a selected option. */
@@ -62,5 +62,5 @@ export function SelectedMark({ look, className }: { look: SelectableLook; classN
 
 /** Label colour of a quiz option. */
 export function quizLabelClass(selected: boolean): string {
-  return selected ? 'text-[#9CC3FF]' : 'text-white';
+  return selected ? 'text-brand-soft' : 'text-white';
 }

@@ -1,11 +1,9 @@
+import { RANK_TIERS, type RankTier } from '../types/ranks';
 import type { MuscularStat } from '../types/user';
 
-export type { MuscularStat };
+export type { MuscularStat, RankTier };
 
-/** Tier keys exactly as the backend sends them (case, accents and blanks count). */
-export type RankTier =
-  'Sin Rango' | 'Hierro' | 'Bronce' | 'Plata' | 'Oro' | 'Platino' | 'Esmeralda' | 'Diamante' | 'Campeon' | 'Korva';
-
+/** The tiers' colours on the rank screens, fixed per tier. */
 export const rankColors: Record<string, string> = {
   'Sin Rango': '#27272a',
   Hierro: '#52525b',
@@ -17,21 +15,13 @@ export const rankColors: Record<string, string> = {
   Diamante: '#60a5fa',
   Campeon: '#a855f7',
   Korva: '#ef4444',
-};
+} satisfies Record<RankTier, string>;
 
 /** Lowest first, strictly rising. */
-export const rankScores: ReadonlyArray<{ label: RankTier; score: number }> = [
-  { label: 'Sin Rango', score: 0 },
-  { label: 'Hierro', score: 10 },
-  { label: 'Bronce', score: 20 },
-  { label: 'Plata', score: 30 },
-  { label: 'Oro', score: 40 },
-  { label: 'Platino', score: 50 },
-  { label: 'Esmeralda', score: 60 },
-  { label: 'Diamante', score: 70 },
-  { label: 'Campeon', score: 85 },
-  { label: 'Korva', score: 100 },
-];
+export const rankScores: ReadonlyArray<{ label: RankTier; score: number }> = RANK_TIERS.map((t) => ({
+  label: t.key,
+  score: t.score,
+}));
 
 const UNRANKED_COLOR = rankColors['Sin Rango'];
 

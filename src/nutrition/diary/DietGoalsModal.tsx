@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
-import { apiUrl } from '../../services/api';
+import { apiRequest, readAnswer } from '../../services/api';
 import { showAlert } from '../../services/dialogs';
-import { readToken } from '../../services/storage';
 import { DEFAULT_GOALS, type NutritionGoals } from '../../types/nutrition';
 import { Button } from '../../ui/Button';
 import { CloseIcon } from '../../ui/icons';
@@ -25,16 +24,9 @@ function startValue(goals: NutritionGoals, key: GoalKey): number {
 }
 
 async function saveGoals(body: NutritionGoals): Promise<void> {
-  const res = await fetch(apiUrl('/api/nutrition/goals'), {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${readToken() ?? ''}` },
-    body: JSON.stringify(body),
-  });
-  const data = (await res.json()) as { error?: unknown } | null;
-  if (!res.ok) {
-    const error = data?.error;
-    throw new Error(typeof error === 'string' && error !== '' ? error : 'Error guardando objetivos');
-  }
+  const result = await apiRequest('/api/nutrition/goals', { method: 'PUT', body });
+  const answer = readAnswer(result, 'Error guardando objetivos', { jsonFirst: true });
+  if (!answer.ok) throw new Error(answer.message);
 }
 
 export function DietGoalsModal({ open, onClose, objetivos, onSaved }: DietGoalsModalProps) {

@@ -1,36 +1,24 @@
-import { apiUrl } from '../../services/api';
-import { readToken } from '../../services/storage';
+import { apiRequest, ownMessage, readAnswer, type ApiRequestOptions } from '../../services/api';
 
-export interface NutritionRequestOptions {
-  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  body?: unknown;
+export type NutritionRequestOptions = Pick<ApiRequestOptions, 'method' | 'body'> & {
   query?: Record<string, string | undefined>;
-}
+};
+
+// The diary's requests say JSON even when they carry no body.
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 /**
- * The diary's request: JSON headers and the bearer read now, the body read as
- * JSON before the status. A failure throws with the answer's `error`, else
- * "Error desconocido"; a body that is not JSON throws the reader's own message.
+ * The diary's request, its body read as JSON before the status: a failure
+ * throws with the answer's `error`, else "Error desconocido"; a body that is
+ * not JSON (or none) throws the parser's own message.
  */
 export async function nutritionRequest<T = unknown>(path: string, options: NutritionRequestOptions = {}): Promise<T> {
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/json',
-    Authorization: `Bearer ${readToken() ?? ''}`,
-  };
-  const res = await fetch(apiUrl(path, options.query), {
-    method: options.method ?? 'GET',
-    headers,
-    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  const answer = readAnswer(await apiRequest<T>(path, { ...options, headers: JSON_HEADERS }), 'Error desconocido', {
+    jsonFirst: true,
   });
-  const data = (await res.json()) as unknown;
-  if (!res.ok) {
-    const error = (data as { error?: unknown } | null)?.error;
-    throw new Error(typeof error === 'string' && error !== '' ? error : 'Error desconocido');
-  }
-  return data as T;
+  if (!answer.ok) throw new Error(answer.message);
+  return answer.data;
 }
 
 /** The message of a failure, whatever was thrown. */
-export function failureMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+export const failureMessage = ownMessage;

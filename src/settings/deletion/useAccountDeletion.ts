@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { apiFetch, errorText, type ApiRequestOptions } from '../../services/api';
+import { apiRequest, readAnswer, type Answer, type ApiRequestOptions } from '../../services/api';
 import { signOut } from '../../services/session';
 
 /** Only the digits of what was typed or pasted, at most six. */
@@ -8,25 +8,13 @@ export function codeDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, 6);
 }
 
-type DeletionAnswer = { ok: true } | { ok: false; message: string };
-
-function ownMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * One deletion request, its answer read as JSON whatever the status: a failure
  * shows the backend's own `error`, else the fallback; a lost network or an
  * unreadable answer shows the failure's own message.
  */
-async function deletionRequest(path: string, options: ApiRequestOptions, fallback: string): Promise<DeletionAnswer> {
-  try {
-    const res = await apiFetch(path, options);
-    const body: unknown = await res.json();
-    return res.ok ? { ok: true } : { ok: false, message: errorText(body, fallback) };
-  } catch (error) {
-    return { ok: false, message: ownMessage(error) };
-  }
+async function deletionRequest(path: string, options: ApiRequestOptions, fallback: string): Promise<Answer<unknown>> {
+  return readAnswer(await apiRequest(path, options), fallback, { jsonFirst: true });
 }
 
 /** Leaves the deleted account: the shared sign-out, then a full page load of the welcome screen. */
