@@ -1,6 +1,6 @@
 import { Select } from '../ui/Select';
 import { SearchField } from '../ui/SearchField';
-import { muscleGroups } from './catalogue';
+import { MuscleGroupOptions } from './MuscleGroupOptions';
 
 export interface ExerciseFilterBarProps {
   name: string;
@@ -29,11 +29,7 @@ export function ExerciseFilterBar({ name, onName, group, onGroup }: ExerciseFilt
         className="h-11 bg-surface-raised/60 sm:w-56"
       >
         <option value="">Todos los grupos</option>
-        {muscleGroups.map((g) => (
-          <option key={g} value={g}>
-            {g}
-          </option>
-        ))}
+        <MuscleGroupOptions />
       </Select>
     </div>
   );

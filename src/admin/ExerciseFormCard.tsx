@@ -6,7 +6,7 @@ import { cn } from '../ui/cn';
 import { Field } from '../ui/Field';
 import { Select } from '../ui/Select';
 import { Textarea } from '../ui/Textarea';
-import { muscleGroups } from './catalogue';
+import { MuscleGroupOptions } from './MuscleGroupOptions';
 import { cardFrame, fieldCaption, whiteButton } from './panelStyles';
 
 export interface ExerciseFormCardProps {
@@ -60,11 +60,7 @@ export function ExerciseFormCard({ form, editing, busy, onField, onClose, onSubm
             value={form.grupo_muscular}
             onChange={(e) => onField('grupo_muscular', e.target.value)}
           >
-            {muscleGroups.map((g) => (
-              <option key={g} value={g}>
-                {g}
-              </option>
-            ))}
+            <MuscleGroupOptions />
           </Select>
         </div>
         <Field

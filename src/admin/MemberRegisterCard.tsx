@@ -30,7 +30,7 @@ export function MemberRegisterCard({
   return (
     <section className={cardFrame}>
       <div className="flex items-center gap-4">
-        {/* Indigo appears nowhere else in the app, so it has no token of its own. */}
+        {/* The register mark runs from the accent blue into indigo, a shade no token names. */}
         <span className="flex size-12 items-center justify-center rounded-2xl bg-gradient-to-br from-info to-indigo-600 text-white">
           <PersonIcon className="size-6" />
         </span>
