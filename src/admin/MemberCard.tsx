@@ -1,18 +1,12 @@
-import { useState } from 'react';
-import { API_URL } from '../services/api';
 import type { AdminMember } from '../types/admin';
-import { Button } from '../ui/Button';
+import { IconButton } from '../ui/IconButton';
 import { cn } from '../ui/cn';
-import { initialsAvatarUrl } from './adminText';
-import { BinMark } from './marks';
+import { BinMark } from './adminIcons';
+import { AdminPicture } from './AdminPicture';
+import { memberPictureUrl } from './adminText';
+import { chipShape, roleTones } from './panelStyles';
 
-function memberPicture(foto: string | null): string {
-  if (foto && foto.startsWith('http')) return foto;
-  return `${API_URL}/${foto ? foto : 'uploads/default-avatar.png'}`;
-}
-
-const dotColour = (rol: string) =>
-  rol === 'superadmin' ? 'bg-amber-400' : rol === 'admin' ? 'bg-blue-500' : 'bg-zinc-500';
+const dotColour = (rol: string) => (rol === 'superadmin' ? 'bg-warning-soft' : rol === 'admin' ? 'bg-info' : 'bg-dim');
 
 export function MemberCard({
   member,
@@ -23,26 +17,23 @@ export function MemberCard({
   deletable: boolean;
   onDelete: (member: AdminMember) => void;
 }) {
-  const [fallback, setFallback] = useState(false);
   const staff = member.rol === 'admin' || member.rol === 'superadmin';
   const rank = member.rango_global;
   return (
     <article
       aria-label={member.username}
-      className="group flex items-center gap-4 rounded-2xl border border-zinc-800 bg-zinc-950/60 p-4 transition-colors hover:border-zinc-700"
+      className="group flex items-center gap-4 rounded-2xl border border-line bg-surface/60 p-4 transition-colors hover:border-line-strong"
     >
       <div className="relative shrink-0">
-        <img
-          src={fallback ? initialsAvatarUrl(member.username) : memberPicture(member.foto_perfil)}
-          alt={member.username}
-          loading="lazy"
-          onError={() => setFallback(true)}
-          className="size-12 rounded-xl object-cover ring-2 ring-zinc-800 transition group-hover:ring-blue-500 md:size-14"
+        <AdminPicture
+          src={memberPictureUrl(member.foto_perfil)}
+          name={member.username}
+          className="size-12 rounded-xl ring-2 ring-line transition group-hover:ring-info md:size-14"
         />
         <span
           aria-hidden="true"
           className={cn(
-            'absolute -right-1 -bottom-1 size-3.5 rounded-full border-2 border-zinc-950',
+            'absolute -right-1 -bottom-1 size-3.5 rounded-full border-2 border-surface',
             dotColour(member.rol),
           )}
         />
@@ -51,39 +42,28 @@ export function MemberCard({
         <p className="flex items-center gap-2">
           <span className="truncate font-bold">{member.nombre_completo || member.username}</span>
           {member.rol === 'superadmin' ? (
-            <span className="rounded-md bg-amber-500/15 px-1.5 py-0.5 text-[9px] font-black tracking-wider text-amber-300">
+            <span className="rounded-md bg-warning/15 px-1.5 py-0.5 text-[9px] font-black tracking-wider text-warning-faint">
               ROOT
             </span>
           ) : null}
         </p>
-        <p className="truncate text-xs text-zinc-500">@{member.username}</p>
+        <p className="truncate text-xs text-dim">@{member.username}</p>
         <p className="mt-2 flex flex-wrap gap-1.5">
-          <span
-            className={cn(
-              'rounded-md border px-2 py-0.5 text-[10px] font-bold tracking-wider uppercase',
-              staff ? 'border-blue-500/30 bg-blue-500/10 text-blue-300' : 'border-zinc-700 bg-zinc-800 text-zinc-400',
-            )}
-          >
-            {member.rol}
-          </span>
-          {rank && rank !== 'Sin Rango' ? (
-            <span className="rounded-md border border-zinc-700 bg-zinc-800 px-2 py-0.5 text-[10px] font-bold tracking-wider text-zinc-400 uppercase">
-              {rank}
-            </span>
-          ) : null}
+          <span className={cn(chipShape, staff ? roleTones.staff : roleTones.plain)}>{member.rol}</span>
+          {rank && rank !== 'Sin Rango' ? <span className={cn(chipShape, roleTones.plain)}>{rank}</span> : null}
         </p>
       </div>
       {deletable ? (
-        <Button
+        <IconButton
           variant="ghost"
           size="icon-sm"
+          round={false}
           title="Revocar acceso"
-          aria-label="Revocar acceso"
+          label="Revocar acceso"
+          icon={<BinMark className="size-4" />}
           onClick={() => onDelete(member)}
-          className="flex size-9 shrink-0 items-center justify-center rounded-lg text-red-400 transition hover:bg-red-500/10 focus-visible:opacity-100 md:opacity-0 md:group-hover:opacity-100"
-        >
-          <BinMark className="size-4" />
-        </Button>
+          className="flex size-9 shrink-0 items-center justify-center rounded-lg text-danger-soft transition hover:bg-danger/10 focus-visible:opacity-100 md:opacity-0 md:group-hover:opacity-100"
+        />
       ) : null}
     </article>
   );

@@ -1,10 +1,13 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
+import { Button } from '../ui/Button';
 import { cn } from '../ui/cn';
+import { DropdownMenu, DropdownMenuContent, DropdownMenuItem, DropdownMenuTrigger } from '../ui/DropdownMenu';
 import { CheckIcon, ChevronDownIcon } from '../ui/icons';
+import { fieldCaption } from './panelStyles';
 
 export const roleOptions = [
-  { id: 'usuario', label: 'Usuario Estándar', dot: 'bg-zinc-500' },
-  { id: 'admin', label: 'Administrador', dot: 'bg-blue-500' },
+  { id: 'usuario', label: 'Usuario Estándar', dot: 'bg-dim' },
+  { id: 'admin', label: 'Administrador', dot: 'bg-info' },
 ] as const;
 
 export interface MemberRoleSelectProps {
@@ -15,70 +18,53 @@ export interface MemberRoleSelectProps {
 
 export function MemberRoleSelect({ value, onChange }: MemberRoleSelectProps) {
   const [open, setOpen] = useState(false);
-  const box = useRef<HTMLDivElement>(null);
   const labelId = useId();
-  const listId = useId();
   const valueId = useId();
   const current = roleOptions.find((o) => o.id === value) ?? roleOptions[0];
 
-  useEffect(() => {
-    if (!open) return;
-    const close = (event: MouseEvent) => {
-      if (box.current && !box.current.contains(event.target as Node)) setOpen(false);
-    };
-    document.addEventListener('mousedown', close);
-    return () => document.removeEventListener('mousedown', close);
-  }, [open]);
-
   return (
-    <div ref={box} className={cn('relative flex flex-col gap-1.5', open && 'z-20')}>
-      <span id={labelId} className="text-[10px] font-bold tracking-[0.2em] text-zinc-500 uppercase">
+    <div className="flex flex-col gap-1.5">
+      <span id={labelId} className={fieldCaption}>
         Rol del Miembro
       </span>
-      <button
-        type="button"
-        aria-expanded={open}
-        aria-labelledby={`${labelId} ${valueId}`}
-        aria-controls={listId}
-        onClick={() => setOpen((o) => !o)}
-        className="flex h-12 w-full items-center gap-3 rounded-xl border border-zinc-800 bg-zinc-950 px-3 text-left text-sm text-white"
-      >
-        <span aria-hidden="true" className={cn('size-2 rounded-full', current.dot)} />
-        <span id={valueId} className="flex-1">
-          {current.label}
-        </span>
-        <ChevronDownIcon className={cn('size-4 text-zinc-500 transition-transform', open && 'rotate-180')} />
-      </button>
-      {open ? (
-        <ul
-          id={listId}
-          className="absolute inset-x-0 top-full mt-2 overflow-hidden rounded-xl border border-zinc-800 bg-zinc-900 shadow-xl"
+      {/* Not modal: a press outside closes the list and still reaches what it pressed. */}
+      <DropdownMenu open={open} onOpenChange={setOpen} modal={false}>
+        <DropdownMenuTrigger asChild>
+          <Button
+            variant="ghost"
+            aria-labelledby={`${labelId} ${valueId}`}
+            className="h-12 w-full justify-start gap-3 rounded-xl border border-line bg-surface px-3 text-left font-normal text-white hover:bg-surface"
+          >
+            <span aria-hidden="true" className={cn('size-2 rounded-full', current.dot)} />
+            <span id={valueId} className="flex-1">
+              {current.label}
+            </span>
+            <ChevronDownIcon className={cn('size-4 text-dim transition-transform', open && 'rotate-180')} />
+          </Button>
+        </DropdownMenuTrigger>
+        <DropdownMenuContent
+          align="start"
+          sideOffset={8}
+          className="w-[var(--radix-dropdown-menu-trigger-width)] min-w-0 border-line bg-surface-raised p-0 text-white shadow-xl"
         >
           {roleOptions.map((option) => {
             const selected = option.id === current.id;
             return (
-              <li key={option.id}>
-                <button
-                  type="button"
-                  aria-pressed={selected}
-                  onClick={() => {
-                    onChange({ target: { name: 'rol', value: option.id } });
-                    setOpen(false);
-                  }}
-                  className="flex w-full items-center gap-3 px-3 py-3 text-left text-sm hover:bg-zinc-800"
-                >
-                  <span
-                    aria-hidden="true"
-                    className={cn('size-2 rounded-full', option.dot, !selected && 'opacity-40')}
-                  />
-                  <span className={cn('flex-1', selected ? 'text-white' : 'text-zinc-400')}>{option.label}</span>
-                  {selected ? <CheckIcon className="size-4 text-blue-400" /> : null}
-                </button>
-              </li>
+              <DropdownMenuItem
+                key={option.id}
+                role="menuitemradio"
+                aria-checked={selected}
+                onSelect={() => onChange({ target: { name: 'rol', value: option.id } })}
+                className="gap-3 rounded-none px-3 py-3 data-[highlighted]:bg-surface-overlay"
+              >
+                <span aria-hidden="true" className={cn('size-2 rounded-full', option.dot, !selected && 'opacity-40')} />
+                <span className={cn('flex-1', selected ? 'text-white' : 'text-subtle')}>{option.label}</span>
+                {selected ? <CheckIcon className="size-4 text-info-soft" /> : null}
+              </DropdownMenuItem>
             );
           })}
-        </ul>
-      ) : null}
+        </DropdownMenuContent>
+      </DropdownMenu>
     </div>
   );
 }

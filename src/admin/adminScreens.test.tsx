@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubFetch, type FetchStub } from '../test/fetchStub';
@@ -149,6 +150,7 @@ describe('members', () => {
   });
 
   it('registers a member, resets the form and reloads; a refusal shows the server text', async () => {
+    const user = userEvent.setup();
     api = stubFetch({
       'GET /api/admin/users': { json: list },
       'POST /api/admin/users': [
@@ -162,8 +164,12 @@ describe('members', () => {
     fireEvent.change(screen.getByLabelText('Identificador'), { target: { value: 'marco_fit' } });
     fireEvent.change(screen.getByLabelText('Correo Contacto'), { target: { value: 'marco@example.test' } });
     fireEvent.change(screen.getByLabelText('Contraseña'), { target: { value: '123456' } });
-    fireEvent.click(screen.getByRole('button', { name: /Usuario Estándar/ }));
-    fireEvent.click(screen.getByRole('button', { name: 'Administrador' }));
+    await user.click(screen.getByRole('button', { name: /Usuario Estándar/ }));
+    expect(screen.getAllByRole('menuitemradio').map((o) => o.textContent)).toEqual([
+      'Usuario Estándar',
+      'Administrador',
+    ]);
+    await user.click(screen.getByRole('menuitemradio', { name: 'Administrador' }));
     fireEvent.click(screen.getByRole('button', { name: 'REGISTRAR USUARIO' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Este correo ya está registrado.');
     expect(screen.getByLabelText('Identificador')).toHaveValue('marco_fit');
@@ -232,6 +238,33 @@ describe('members', () => {
     fireEvent.click(within(card).getByRole('button', { name: 'Revocar acceso' }));
     expect(await screen.findByRole('status')).toHaveTextContent('Usuario eliminado correctamente');
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('closes the role list on a press outside without changing the choice', async () => {
+    const user = userEvent.setup();
+    api = stubFetch({ 'GET /api/admin/users': { json: list } });
+    renderPanel('/admin/users');
+    await screen.findByRole('article', { name: 'm2' });
+    await user.click(screen.getByRole('button', { name: /Usuario Estándar/ }));
+    expect(screen.getByRole('menuitemradio', { name: 'Usuario Estándar' })).toHaveAttribute('aria-checked', 'true');
+    await user.click(screen.getByLabelText('Nombre Real'));
+    await waitFor(() => expect(screen.queryByRole('menuitemradio')).toBeNull());
+    expect(screen.getByLabelText('Nombre Real')).toHaveFocus();
+    expect(screen.getByRole('button', { name: /Usuario Estándar/ })).toBeInTheDocument();
+  });
+
+  it('sends no delete when the question is answered after the page was left', async () => {
+    let answer: (yes: boolean) => void = () => undefined;
+    dialogs.showConfirm.mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    api = stubFetch({ 'GET /api/admin/users': { json: list }, 'DELETE /api/admin/users/3': { json: {} } });
+    const { unmount } = renderPanel('/admin/users');
+    fireEvent.click(
+      within(await screen.findByRole('article', { name: 'm3' })).getByRole('button', { name: 'Revocar acceso' }),
+    );
+    await waitFor(() => expect(dialogs.showConfirm).toHaveBeenCalled());
+    unmount();
+    await act(async () => answer(true));
+    expect(api.calls.some((c) => c.method === 'DELETE')).toBe(false);
   });
 
   it('filters by e-mail without case and keeps the total in the chip', async () => {

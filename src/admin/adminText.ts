@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { API_URL } from '../services/api';
+import { API_URL, failureText, type ApiResult } from '../services/api';
 import { readStoredUser } from '../services/storage';
 
 /** The initials picture of a user name, from the avatar service setting. */
@@ -10,6 +10,19 @@ export function initialsAvatarUrl(name: string): string {
 /** A backend picture path joined to the API; absolute addresses stay as they are. */
 export function pictureUrl(fotoPerfil: string): string {
   return fotoPerfil.startsWith('http') ? fotoPerfil : `${API_URL}/${fotoPerfil}`;
+}
+
+/** A member without a picture of their own first gets the backend's default one. */
+export function memberPictureUrl(fotoPerfil: string | null): string {
+  return pictureUrl(fotoPerfil ? fotoPerfil : 'uploads/default-avatar.png');
+}
+
+/**
+ * What a failed panel request shows: the answer's `error`, else the fallback;
+ * an answer that is not JSON, a fixed text; no answer at all, its own message.
+ */
+export function adminFailureText(result: ApiResult<unknown>, fallback: string): string {
+  return failureText(result, fallback, { notJsonText: 'La respuesta del servidor no es válida.' });
 }
 
 /** The stored user's fields the panel reads; anything unreadable counts as missing. */

@@ -14,10 +14,11 @@ export const emptyExerciseForm: ExerciseForm = {
   equipamiento: '',
 };
 
-const GENERAL_CHIP = 'bg-zinc-500/30 text-zinc-300 border-zinc-500';
+// The panel's greys, also for any group name outside the list.
+const GENERAL_CHIP = 'bg-dim/30 text-soft border-dim';
 
-// Spelt out so that the style sheet build finds every class.
-export const muscleGroupChipStyles: Record<string, string> = {
+// Each group's own colour, spelt out so that the style sheet build finds every class.
+export const muscleGroupChipStyles = {
   Pecho: 'bg-red-500/10 text-red-300 border-red-500/20',
   'Espalda Alta': 'bg-blue-500/10 text-blue-300 border-blue-500/20',
   'Espalda Media': 'bg-blue-500/10 text-blue-300 border-blue-500/20',
@@ -34,10 +35,10 @@ export const muscleGroupChipStyles: Record<string, string> = {
   Trapecio: 'bg-pink-500/10 text-pink-300 border-pink-500/20',
   Abdomen: 'bg-rose-500/10 text-rose-300 border-rose-500/20',
   General: GENERAL_CHIP,
-};
+} satisfies Record<CatalogueGroup, string>;
 
 export function chipStyle(group: string): string {
-  return Object.hasOwn(muscleGroupChipStyles, group) ? muscleGroupChipStyles[group] : GENERAL_CHIP;
+  return Object.hasOwn(muscleGroupChipStyles, group) ? muscleGroupChipStyles[group as CatalogueGroup] : GENERAL_CHIP;
 }
 
 /** The listed exercises: name filter without case, exact group filter. */

@@ -1,41 +1,43 @@
+// Each level's colour, used as a dot, a row border, a count, a badge and a pressed tile.
 export const logLevelStyles = {
   success: {
     label: 'Éxito',
-    dot: 'bg-emerald-400',
-    border: 'border-emerald-500/10 hover:border-emerald-500/20',
-    count: 'text-emerald-300',
-    badge: 'bg-emerald-500/10 border-emerald-500/20 text-emerald-300',
-    tileHover: 'hover:bg-emerald-500/15',
+    dot: 'bg-positive-light',
+    border: 'border-positive/10 hover:border-positive/20',
+    count: 'text-positive-soft',
+    badge: 'bg-positive/10 border-positive/20 text-positive-soft',
+    tileHover: 'hover:bg-positive/15',
   },
   info: {
     label: 'Info',
-    dot: 'bg-blue-400',
-    border: 'border-blue-500/10 hover:border-blue-500/20',
-    count: 'text-blue-300',
-    badge: 'bg-blue-500/10 border-blue-500/20 text-blue-300',
-    tileHover: 'hover:bg-blue-500/15',
+    dot: 'bg-info-soft',
+    border: 'border-info/10 hover:border-info/20',
+    count: 'text-info-faint',
+    badge: 'bg-info/10 border-info/20 text-info-faint',
+    tileHover: 'hover:bg-info/15',
   },
   warning: {
     label: 'Aviso',
-    dot: 'bg-amber-400',
-    border: 'border-amber-500/10 hover:border-amber-500/20',
-    count: 'text-amber-300',
-    badge: 'bg-amber-500/10 border-amber-500/20 text-amber-300',
-    tileHover: 'hover:bg-amber-500/15',
+    dot: 'bg-warning-soft',
+    border: 'border-warning/10 hover:border-warning/20',
+    count: 'text-warning-faint',
+    badge: 'bg-warning/10 border-warning/20 text-warning-faint',
+    tileHover: 'hover:bg-warning/15',
   },
   error: {
     label: 'Error',
-    dot: 'bg-red-400',
-    border: 'border-red-500/10 hover:border-red-500/20',
-    count: 'text-red-300',
-    badge: 'bg-red-500/10 border-red-500/20 text-red-300',
-    tileHover: 'hover:bg-red-500/15',
+    dot: 'bg-danger-soft',
+    border: 'border-danger/10 hover:border-danger/20',
+    count: 'text-danger-faint',
+    badge: 'bg-danger/10 border-danger/20 text-danger-faint',
+    tileHover: 'hover:bg-danger/15',
   },
 } as const;
 
 export type LogLevel = keyof typeof logLevelStyles;
 export const LOG_LEVELS = Object.keys(logLevelStyles) as LogLevel[];
 
+/** The style of a row's level; a level outside the table is drawn as "info". */
 export function levelStyle(level: string) {
   return Object.hasOwn(logLevelStyles, level) ? logLevelStyles[level as LogLevel] : logLevelStyles.info;
 }
@@ -47,6 +49,7 @@ export const logCategories = [
   { id: 'system', label: 'Sistema', mark: '\u2699\uFE0F' },
 ] as const;
 
-export function categoryLook(category: string): { label: string; mark: string } {
+/** The label and mark of a row's category; one outside the table keeps its own name with a pin. */
+export function categoryDisplay(category: string): { label: string; mark: string } {
   return logCategories.find((c) => c.id === category) ?? { label: category, mark: '📌' };
 }

@@ -1,4 +1,4 @@
-import { BarsMark, HouseMark, LinesMark, PersonMark } from './marks';
+import { BarsMark, HouseMark, LinesMark, PersonMark } from './adminIcons';
 
 export const adminNavItems = [
   { to: '/admin', label: 'Overview', icon: HouseMark, end: true },

@@ -61,18 +61,6 @@ export const DoorMark = line24(
     <path d="M10 12h10M17 9l3 3-3 3" />
   </>,
 );
-export const EnvelopeMark = line24(
-  <>
-    <rect x="3" y="5" width="18" height="14" rx="2" />
-    <path d="m3.5 6.5 8.5 6.5 8.5-6.5" />
-  </>,
-);
-export const MagnifierMark = line24(
-  <>
-    <circle cx="11" cy="11" r="6.5" />
-    <path d="m16 16 4.5 4.5" />
-  </>,
-);
 export const BinMark = line24(
   <>
     <path d="M4 7h16M9 7V4.5h6V7M6 7l1 13h10l1-13" />
@@ -85,8 +73,6 @@ export const PencilSquareMark = line24(
     <path d="m17.5 3.5 3 3L12 15l-4 1 1-4z" />
   </>,
 );
-export const PlusMark = line24(<path d="M12 5v14M5 12h14" />);
-export const CrossMark = line24(<path d="M6 6l12 12M18 6 6 18" />);
 export const CircleArrowsMark = line24(
   <>
     <path d="M20 11a8 8 0 0 0-14.3-4.9L4 8" />
