@@ -14,7 +14,7 @@ export function ExerciseFilterBar({ name, onName, group, onGroup }: ExerciseFilt
   return (
     <div className="flex flex-col gap-3 sm:flex-row">
       <SearchField
-        look="panel"
+        variant="panel"
         className="bg-surface-raised/60 sm:flex-1"
         aria-label="Buscar ejercicio"
         placeholder="Buscar ejercicio..."
@@ -22,7 +22,7 @@ export function ExerciseFilterBar({ name, onName, group, onGroup }: ExerciseFilt
         onChange={(e) => onName(e.target.value)}
       />
       <Select
-        look="panel"
+        variant="panel"
         aria-label="Grupo muscular"
         value={group}
         onChange={(e) => onGroup(e.target.value)}

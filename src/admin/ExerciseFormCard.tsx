@@ -40,7 +40,7 @@ export function ExerciseFormCard({ form, editing, busy, onField, onClose, onSubm
       </div>
       <form onSubmit={submit} className="mt-5 grid grid-cols-1 gap-4 md:grid-cols-2">
         <Field
-          look="panel"
+          variant="panel"
           label="Nombre del Ejercicio *"
           wrapperClassName="md:col-span-2"
           required
@@ -55,7 +55,7 @@ export function ExerciseFormCard({ form, editing, busy, onField, onClose, onSubm
           </label>
           <Select
             id={groupId}
-            look="panel"
+            variant="panel"
             required
             value={form.grupo_muscular}
             onChange={(e) => onField('grupo_muscular', e.target.value)}
@@ -64,7 +64,7 @@ export function ExerciseFormCard({ form, editing, busy, onField, onClose, onSubm
           </Select>
         </div>
         <Field
-          look="panel"
+          variant="panel"
           label="Equipamiento"
           maxLength={60}
           value={form.equipamiento}
@@ -77,7 +77,7 @@ export function ExerciseFormCard({ form, editing, busy, onField, onClose, onSubm
           </label>
           <Textarea
             id={descriptionId}
-            look="panel"
+            variant="panel"
             rows={3}
             maxLength={500}
             value={form.descripcion}

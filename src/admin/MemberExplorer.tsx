@@ -33,7 +33,7 @@ export function MemberExplorer({ total, shown, loading, filter, onFilter, onDele
           <p className={cardCaption}>Gestión de privacidad y roles</p>
         </div>
         <SearchField
-          look="panel"
+          variant="panel"
           className="bg-surface md:w-80"
           aria-label="Filtrar miembros"
           placeholder="Filtrar por nombre, @user o email..."

@@ -41,7 +41,7 @@ export function MemberRegisterCard({
       </div>
       <form onSubmit={onSubmit} className="mt-6 grid grid-cols-1 gap-4 md:grid-cols-2 lg:grid-cols-3">
         <Field
-          look="panel"
+          variant="panel"
           label="Nombre Real"
           icon={<PersonIcon className="size-4" />}
           type="text"
@@ -52,7 +52,7 @@ export function MemberRegisterCard({
           required
         />
         <Field
-          look="panel"
+          variant="panel"
           label="Identificador"
           icon={<span className="text-sm font-black">@</span>}
           type="text"
@@ -63,7 +63,7 @@ export function MemberRegisterCard({
           required
         />
         <Field
-          look="panel"
+          variant="panel"
           label="Correo Contacto"
           icon={<MailIcon className="size-4" />}
           type="email"
@@ -74,7 +74,7 @@ export function MemberRegisterCard({
           required
         />
         <PasswordField
-          look="panel"
+          variant="panel"
           label="Contraseña"
           icon={<LockIcon className="size-4" />}
           name="password"
