@@ -6,16 +6,15 @@ import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import adminRoutes from './admin/routes';
 import type { AppContext } from './context';
 import { openDatabase, sqliteDatabase, type Database, type DB } from './db';
 import { DomainError } from './domain/errors';
 import { createHashGate } from './domain/passwords';
-import { createAnonymousLogBudget, logEvent, withLogSource } from './domain/systemLog';
 import { errorAnswer, HttpError } from './http';
 import { useZodSchemas } from './http/schema';
 import { signedInUser, userWithRole } from './http/scopes';
 import { openPlatform, type Platform } from './platform';
-import adminRoutes from './routes/admin';
 import authRoutes from './routes/auth';
 import genericFoodRoutes from './nutrition/genericFoodRoutes';
 import nutritionRoutes from './routes/nutrition';
@@ -29,6 +28,7 @@ import trainingRoutes from './routes/training';
 import type { Settings } from './settings';
 import shopRoutes from './shop/routes';
 import { writeLog } from './system/log';
+import { createAnonymousLogBudget, withLogSource } from './system/logBudget';
 import systemRoutes from './system/routes';
 import { createMailer, type Mailer } from './upstream/mail';
 
@@ -130,7 +130,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   const rawAreas = database.dialect === 'sqlite';
   useZodSchemas(app);
 
-  // Signed-out requests write a bounded number of log rows (see logEvent).
+  // Signed-out requests write a bounded number of log rows (see server/system/logBudget.ts).
   const logBudget = createAnonymousLogBudget(
     { ...settings.logAnonymous, windowSeconds: settings.rateLimits.windowSeconds },
     (address) => app.log.warn({ address }, 'system log: budget of signed-out rows spent; the rest are only counted'),
@@ -160,16 +160,10 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     }
     request.log.error({ err: error }, 'unhandled error');
     const where = `${request.method} ${request.routeOptions.url ?? 'ruta desconocida'}`;
-    // The log must never turn one failure into two.
-    if (rawAreas) {
-      try {
-        withLogSource(logSource(request), () => logEvent(db, 'error', 'system', `Error interno en ${where}`));
-      } catch {
-        // Nothing more to do: the answer below still goes out.
-      }
-    } else {
-      writeLog(kdb, 'error', 'system', `Error interno en ${where}`).catch(() => {});
-    }
+    // The log must never turn one failure into two. The failure may come before the handler's log source was set.
+    withLogSource(logSource(request), () => writeLog(kdb, 'error', 'system', `Error interno en ${where}`)).catch(
+      () => {},
+    );
     return reply.code(500).type('application/json; charset=utf-8').send({ error: 'Error interno del servidor.' });
   }
   app.setErrorHandler((error, request, reply) => sendError(error, request, reply));
@@ -256,7 +250,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       await userWithRole(kdb, request, ['admin', 'superadmin'], settings.sessionIdleDays);
       if (WRITE_METHODS.has(request.method)) await writeQuota.call(app, request, reply);
     });
-    if (rawAreas) await adminRoutes(scope, ctx);
+    await adminRoutes(scope, ctx);
   });
 
   // The built-in copy of the exercise pictures: never change, so cached for a year.

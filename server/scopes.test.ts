@@ -13,8 +13,8 @@ vi.mock('./routes/training', async (importOriginal) => {
     },
   };
 });
-vi.mock('./routes/admin', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./routes/admin')>();
+vi.mock('./admin/routes', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./admin/routes')>();
   return {
     default: async (app: FastifyInstance, ctx: Parameters<typeof actual.default>[1]) => {
       await actual.default(app, ctx);

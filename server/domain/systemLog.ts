@@ -1,114 +1,24 @@
-import { AsyncLocalStorage } from 'node:async_hooks';
+// The synchronous log writes of areas still on the raw SQLite handle. They
+// take their rows from the same budget code as server/system/log.ts, which
+// every converted area uses instead.
 import type { DB } from '../db';
+import { auditRow, eventRows, type LogCategory, type LogLevel, type LogRow } from '../system/logBudget';
 
-export type LogLevel = 'success' | 'info' | 'warning' | 'error';
-export type LogCategory = 'users' | 'exercises' | 'auth' | 'system';
+export type { LogCategory, LogLevel };
 
-/**
- * Rows a signed-out caller may have written, per address and in all, per
- * window. Past either, the event is only counted here; the address's next
- * written row is preceded by one line saying how many were left out.
- */
-export interface AnonymousLogBudget {
-  /** False when the budget is spent (the event is counted); else the events of this address left out before. */
-  take(address: string): false | number;
-}
-
-export function createAnonymousLogBudget(
-  { perAddress, total, windowSeconds }: { perAddress: number; total: number; windowSeconds: number },
-  onSpent: (address: string) => void = () => {},
-  clock: () => number = Date.now,
-): AnonymousLogBudget {
-  const windowMs = Math.max(1, windowSeconds) * 1000;
-  const addresses = new Map<string, { written: number; skipped: number; resetAt: number }>();
-  let all = { written: 0, resetAt: 0 };
-  return {
-    take(address) {
-      const now = clock();
-      if (all.resetAt <= now) all = { written: 0, resetAt: now + windowMs };
-      let entry = addresses.get(address);
-      if (!entry || entry.resetAt <= now) {
-        // What the last window left out is still told, in the new one.
-        entry = { written: 0, skipped: entry?.skipped ?? 0, resetAt: now + windowMs };
-        addresses.set(address, entry);
-      }
-      if (addresses.size > 50_000) {
-        for (const [k, v] of addresses) if (v.resetAt <= now && v.skipped === 0) addresses.delete(k);
-        // Still full: what old windows left out goes untold rather than unbounded.
-        if (addresses.size > 50_000) for (const [k, v] of addresses) if (v.resetAt <= now) addresses.delete(k);
-      }
-      if (entry.written >= perAddress || all.written >= total) {
-        if (entry.skipped === 0) onSpent(address);
-        entry.skipped += 1;
-        return false;
-      }
-      entry.written += 1;
-      all.written += 1;
-      const skipped = entry.skipped;
-      entry.skipped = 0;
-      return skipped;
-    },
-  };
-}
-
-/** The request a log row is written for: its address, and whether it is signed in by now. */
-interface LogSource {
-  address: string;
-  signedIn(): boolean;
-  budget: AnonymousLogBudget;
-}
-
-const sources = new AsyncLocalStorage<LogSource>();
-
-/** Runs `work` (a request's handling) with its rows counted against the budget when it is signed out. */
-export function withLogSource<T>(source: LogSource, work: () => T): T {
-  return sources.run(source, work);
-}
-
-function insert(db: DB, audit: 0 | 1, level: LogLevel, category: LogCategory, message: string, actor: string) {
-  db.prepare('INSERT INTO system_log (level, category, message, actor, audit) VALUES (?, ?, ?, ?, ?)').run(
-    level,
-    category,
-    message.slice(0, 300),
-    actor.slice(0, 60),
-    audit,
+function insert(db: DB, rows: readonly LogRow[]) {
+  const statement = db.prepare(
+    'INSERT INTO system_log (level, category, message, actor, audit) VALUES (@level, @category, @message, @actor, @audit)',
   );
+  for (const row of rows) statement.run(row);
 }
 
-/**
- * Writes one row of the system log. `actor` is the acting user's name, or
- * "system". Messages are short and never carry a secret, a code, a token or
- * a password: callers pass names and ids only.
- *
- * A row that names no proven actor, written for a signed-out request, is one
- * anyone can cause (a failed sign-in, a server error): it spends that
- * address's budget and, past it, is only counted.
- */
+/** `writeLog` on the raw handle. */
 export function logEvent(db: DB, level: LogLevel, category: LogCategory, message: string, actor = 'system'): void {
-  const skipped = spendLogBudget(actor);
-  if (skipped === false) return;
-  if (skipped > 0) insert(db, 0, 'warning', 'system', leftOutMessage(skipped), actor);
-  insert(db, 0, level, category, message, actor);
+  insert(db, eventRows(level, category, message, actor));
 }
 
-/**
- * For a row about to be written: false when it is to be left out (a signed-out
- * request past its budget), else how many rows of its address were left out before.
- */
-export function spendLogBudget(actor: string): false | number {
-  const source = sources.getStore();
-  if (!source || actor !== 'system' || source.signedIn()) return 0;
-  return source.budget.take(source.address);
-}
-
-export const leftOutMessage = (skipped: number) =>
-  `${skipped} eventos anónimos de una misma dirección no se registraron`;
-
-/**
- * Writes an audit row: an administrative action, a role or a deletion event.
- * Audit rows are never left out and are kept apart from the rest, so no
- * amount of other rows pushes them out of the log.
- */
+/** `writeAudit` on the raw handle. */
 export function logAudit(db: DB, level: LogLevel, category: LogCategory, message: string, actor: string): void {
-  insert(db, 1, level, category, message, actor);
+  insert(db, [auditRow(level, category, message, actor)]);
 }

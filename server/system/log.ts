@@ -1,8 +1,11 @@
 import type { Kdb } from '../db';
-import { leftOutMessage, spendLogBudget, type LogCategory, type LogLevel } from '../domain/systemLog';
-import { insertLogRow } from './store';
+import { auditRow, eventRows, type LogCategory, type LogLevel } from './logBudget';
+import { deleteAllLogRows, insertLogRows, selectLogRows, type LogFilter } from './store';
 
 export type { LogCategory, LogLevel };
+
+/** Rows one read gives at most. */
+export const LOG_PAGE_MAX = 500;
 
 /**
  * Writes one row of the system log. `actor` is the acting user's name, or
@@ -17,10 +20,7 @@ export async function writeLog(
   message: string,
   actor = 'system',
 ): Promise<void> {
-  const skipped = spendLogBudget(actor);
-  if (skipped === false) return;
-  if (skipped > 0) await insertLogRow(db, row('warning', 'system', leftOutMessage(skipped), actor, 0));
-  await insertLogRow(db, row(level, category, message, actor, 0));
+  await insertLogRows(db, eventRows(level, category, message, actor));
 }
 
 /** Writes an audit row (an administrative action, a role or a deletion event): never left out, kept apart. */
@@ -31,9 +31,22 @@ export async function writeAudit(
   message: string,
   actor: string,
 ): Promise<void> {
-  await insertLogRow(db, row(level, category, message, actor, 1));
+  await insertLogRows(db, [auditRow(level, category, message, actor)]);
 }
 
-function row(level: LogLevel, category: LogCategory, message: string, actor: string, audit: 0 | 1) {
-  return { level, category, message: message.slice(0, 300), actor: actor.slice(0, 60), audit };
+/**
+ * Newest first, at most `limit` rows (never past the page maximum), exact
+ * level and category filters. Log ids never go back, so `after` follows the
+ * log live exactly and `before` gives the next page.
+ */
+export async function readLog(db: Kdb, filter: LogFilter) {
+  return selectLogRows(db, { ...filter, limit: Math.min(Math.max(filter.limit, 1), LOG_PAGE_MAX) });
+}
+
+/** Empties the log; the clear itself stays as the one entry left, naming who did it. */
+export async function clearLog(db: Kdb, actor: string): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    await deleteAllLogRows(trx);
+    await writeAudit(trx, 'warning', 'system', `Logs del sistema limpiados por @${actor}`, actor);
+  });
 }

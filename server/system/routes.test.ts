@@ -78,6 +78,39 @@ describe('uploaded photos', () => {
 });
 
 describe('initials picture', () => {
+  it('draws the initials as SVG with its type and nosniff, text escaped', async () => {
+    t = await makeApp();
+    const res = await t.app.inject({
+      method: 'GET',
+      url: '/avatar?name=Ana%20%26%20%3Cb%3E&background=111&color=fff&bold=true',
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.body).toContain('fill="#111"');
+    expect(res.body).toContain('fill="#fff"');
+    expect(res.body).toContain('font-weight="700"');
+    expect(res.body).toContain('>A&#38;</text>');
+    expect(res.body).not.toContain('<b>');
+  });
+
+  it.each([
+    ['marco_fit', 'MF'],
+    ['ana', 'AN'],
+    ['', '?'],
+  ])('initials of %j are %s', async (name, initials) => {
+    t = await makeApp();
+    const res = await t.app.inject({ method: 'GET', url: `/avatar?name=${encodeURIComponent(name)}` });
+    expect(res.body).toContain(`>${initials}</text>`);
+  });
+
+  it('ignores colours that are not hexadecimal', async () => {
+    t = await makeApp();
+    const res = await t.app.inject({ method: 'GET', url: '/avatar?name=x&background=%22%2F%3E%3Cscript%3E' });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).not.toContain('script');
+  });
+
   it('draws the defaults for a query that does not fit, instead of refusing it', async () => {
     t = await makeApp();
     const res = await t.app.inject({ method: 'GET', url: `/avatar?name=${'x'.repeat(300)}&background=123` });

@@ -1,4 +1,5 @@
 import type { Kdb, Row } from '../db';
+import type { LogRow } from './logBudget';
 
 // The system area's data: uploaded photos and the system log.
 
@@ -16,11 +17,34 @@ export async function deletePhotoRow(db: Kdb, name: string): Promise<void> {
   await db.deleteFrom('photos').where('name', '=', name).execute();
 }
 
-export async function insertLogRow(
-  db: Kdb,
-  row: { level: string; category: string; message: string; actor: string; audit: 0 | 1 },
-): Promise<void> {
-  await db.insertInto('system_log').values(row).execute();
+export async function insertLogRows(db: Kdb, rows: readonly LogRow[]): Promise<void> {
+  // One statement per row: each insert trims its own kind.
+  for (const row of rows) await db.insertInto('system_log').values(row).execute();
+}
+
+export interface LogFilter {
+  limit: number;
+  level?: string;
+  category?: string;
+  /** Only rows newer than this id. */
+  after?: number;
+  /** Only rows older than this id. */
+  before?: number;
+}
+
+export async function selectLogRows(db: Kdb, filter: LogFilter) {
+  let query = db
+    .selectFrom('system_log')
+    .select(['id', 'level', 'category', 'message', 'actor as user', 'created_at as timestamp']);
+  if (filter.level) query = query.where('level', '=', filter.level);
+  if (filter.category) query = query.where('category', '=', filter.category);
+  if (filter.after !== undefined) query = query.where('id', '>', filter.after);
+  if (filter.before !== undefined) query = query.where('id', '<', filter.before);
+  return query.orderBy('id', 'desc').limit(filter.limit).execute();
+}
+
+export async function deleteAllLogRows(db: Kdb): Promise<void> {
+  await db.deleteFrom('system_log').execute();
 }
 
 /** Sets how many rows of each kind the log keeps, and drops the oldest ones past it now. */

@@ -1,8 +1,8 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { setLogBound } from '../../domain/logs';
-import { logEvent } from '../../domain/systemLog';
-import { migrate } from '../index';
+import { writeLog } from '../../system/log';
+import { replaceLogBound } from '../../system/store';
+import { migrate, sqliteDatabase } from '../index';
 import { migrations } from './index';
 
 describe('the picture clean-up', () => {
@@ -42,7 +42,7 @@ describe('the picture clean-up', () => {
 });
 
 describe('the audit log split', () => {
-  it('marks the existing audit rows by their text and keeps counting each kind', () => {
+  it('marks the existing audit rows by their text and keeps counting each kind', async () => {
     const db = new Database(':memory:');
     db.exec(
       'CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)',
@@ -77,8 +77,9 @@ describe('the audit log split', () => {
       { audit: 0, rows: 3 },
       { audit: 1, rows: 6 },
     ]);
-    setLogBound(db, 2, 100);
-    logEvent(db, 'info', 'system', 'nuevo');
+    const { kdb } = sqliteDatabase(db);
+    await replaceLogBound(kdb, 2, 100);
+    await writeLog(kdb, 'info', 'system', 'nuevo');
     expect(db.prepare('SELECT message FROM system_log WHERE audit = 0 ORDER BY id').all()).toEqual([
       { message: 'Error interno en GET /api/x' },
       { message: 'nuevo' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createAnonymousLogBudget } from './systemLog';
+import { createAnonymousLogBudget } from './logBudget';
 
 describe('the signed-out log budget', () => {
   it('counts what it leaves out and tells it once, in the address’s next window', () => {

@@ -1,29 +1,44 @@
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DB } from '../db';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildApp } from '../app';
+import type { Kdb, Tables } from '../db';
 import { verifyPassword } from '../domain/passwords';
-import { logAudit, logEvent } from '../domain/systemLog';
 import { testSettings } from '../settings';
-import { makeApp, seedUser } from '../test/helpers';
+import { writeAudit, writeLog } from '../system/log';
+import { readPhoto, savePhoto } from '../system/photos';
+import { makeApp, seedUserAsync, testDatabase, testPlatform, type TestApp } from '../test/helpers';
 
+let t: TestApp;
 let app: FastifyInstance;
-let db: DB;
-beforeEach(async () => {
-  ({ app, db } = await makeApp({ logMaxRows: 50 }));
-});
+let kdb: Kdb;
+const start = async (...args: Parameters<typeof makeApp>) => {
+  t = await makeApp(...args);
+  ({ app, kdb } = t);
+};
+beforeEach(() => start({ logMaxRows: 50 }));
 afterEach(async () => app?.close());
+const seedUser = (opts?: Parameters<TestApp['seedUser']>[0]) => t.seedUser(opts);
 
 type Auth = { authorization: string } | undefined;
 const call = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, headers: Auth, payload?: unknown) =>
   app.inject({ method, url, headers, ...(payload === undefined ? {} : { payload: payload as object }) });
 
+/** Whether another area's route is served on this run's engine (areas still on the raw handle are SQLite only). */
+const served = async (method: 'GET' | 'POST', url: string) => {
+  await app.ready();
+  return app.hasRoute({ method, url });
+};
+
 const logRows = () =>
-  db.prepare('SELECT level, category, message, actor FROM system_log ORDER BY id').all() as {
-    level: string;
-    category: string;
-    message: string;
-    actor: string;
-  }[];
+  kdb.selectFrom('system_log').select(['level', 'category', 'message', 'actor']).orderBy('id').execute();
+
+const countOf = async (table: keyof Tables) =>
+  (
+    await kdb
+      .selectFrom(table)
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .executeTakeFirstOrThrow()
+  ).n;
 
 const exerciseForm = { nombre: 'Remo Test', grupo_muscular: 'Espalda Media', descripcion: '', equipamiento: 'Barra' };
 const ENDPOINTS: Array<['GET' | 'POST' | 'PUT' | 'DELETE', string, unknown?]> = [
@@ -47,11 +62,11 @@ describe('the administrator scope', () => {
   it.each(ENDPOINTS)(
     '%s %s: 401 without a token, 403 for a standard user, whatever the body',
     async (method, url, body) => {
-      const user = seedUser(db, { rol: 'usuario', onboarded: true });
+      const user = await seedUser({ rol: 'usuario', onboarded: true });
       const before = {
-        users: db.prepare('SELECT COUNT(*) AS n FROM users').get(),
-        exercises: db.prepare('SELECT COUNT(*) AS n FROM exercises').get(),
-        logs: logRows().length,
+        users: await countOf('users'),
+        exercises: await countOf('exercises'),
+        logs: (await logRows()).length,
       };
       const anonymous = await call(method, url, undefined, body);
       expect(anonymous.statusCode).toBe(401);
@@ -62,39 +77,38 @@ describe('the administrator scope', () => {
       expect(standard.statusCode).toBe(403);
       expect(standard.json()).toEqual({ error: expect.any(String) });
       // Nothing changed, nothing leaked.
-      expect(db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual(before.users);
-      expect(db.prepare('SELECT COUNT(*) AS n FROM exercises').get()).toEqual(before.exercises);
-      expect(logRows().length).toBe(before.logs);
+      expect(await countOf('users')).toBe(before.users);
+      expect(await countOf('exercises')).toBe(before.exercises);
+      expect((await logRows()).length).toBe(before.logs);
     },
   );
 
   it('reads the role from the database on every request, not once', async () => {
-    const admin = seedUser(db, { rol: 'admin' });
+    const admin = await seedUser({ rol: 'admin' });
     expect((await call('GET', '/api/admin/stats', admin.auth)).statusCode).toBe(200);
-    db.prepare("UPDATE users SET rol = 'usuario' WHERE id = ?").run(admin.id);
+    await kdb.updateTable('users').set({ rol: 'usuario' }).where('id', '=', admin.id).execute();
     expect((await call('GET', '/api/admin/stats', admin.auth)).statusCode).toBe(403);
   });
 });
 
 describe('dashboard figures', () => {
   it('counts accounts, catalogue, workouts and staff, zeros included', async () => {
-    const admin = seedUser(db, { rol: 'superadmin', username: 'jefa' });
-    const ana = seedUser(db, { username: 'ana' });
-    const bea = seedUser(db, { username: 'bea' });
+    const admin = await seedUser({ rol: 'superadmin', username: 'jefa' });
+    const ana = await seedUser({ username: 'ana' });
+    const bea = await seedUser({ username: 'bea' });
     const addWorkout = (userId: number, savedAt: string) =>
-      db.prepare('INSERT INTO workouts (user_id, saved_at) VALUES (?, ?)').run(userId, savedAt);
-    addWorkout(ana.id, new Date().toISOString());
-    addWorkout(ana.id, '2020-01-01T10:00:00.000Z');
-    addWorkout(bea.id, '2020-01-02T10:00:00.000Z');
-    db.prepare("UPDATE users SET created_at = '2020-01-01T00:00:00.000Z' WHERE id = ?").run(bea.id);
+      kdb.insertInto('workouts').values({ user_id: userId, saved_at: savedAt }).execute();
+    await addWorkout(ana.id, new Date().toISOString());
+    await addWorkout(ana.id, '2020-01-01T10:00:00.000Z');
+    await addWorkout(bea.id, '2020-01-02T10:00:00.000Z');
+    await kdb.updateTable('users').set({ created_at: '2020-01-01T00:00:00.000Z' }).where('id', '=', bea.id).execute();
     const res = await call('GET', '/api/admin/stats', admin.auth);
     expect(res.statusCode).toBe(200);
     const stats = res.json();
-    const exercises = (db.prepare('SELECT COUNT(*) AS n FROM exercises').get() as { n: number }).n;
     expect(stats).toMatchObject({
       totalUsers: 3,
       newUsersThisWeek: 2,
-      totalExercises: exercises,
+      totalExercises: await countOf('exercises'),
       totalWorkouts: 3,
       workoutsToday: 1,
       totalAdmins: 1,
@@ -105,6 +119,13 @@ describe('dashboard figures', () => {
     ]);
     expect(stats.recentUsers.map((u: { username: string }) => u.username)).toEqual(['ana', 'jefa', 'bea']);
     expect(stats.recentUsers[0]).toEqual({ username: 'ana', rol: 'usuario', created_at: expect.any(String) });
+  });
+
+  it('sends every figure as a number, 0 when there is nothing', async () => {
+    const admin = await seedUser({ rol: 'admin' });
+    const stats = (await call('GET', '/api/admin/stats', admin.auth)).json();
+    expect(stats).toMatchObject({ totalUsers: 1, newUsersThisWeek: 1, totalWorkouts: 0, workoutsToday: 0 });
+    expect(stats.topUsers).toEqual([]);
   });
 });
 
@@ -119,11 +140,19 @@ describe('members', () => {
   });
 
   it('lists every account with its role and overall tier, never a hash', async () => {
-    const admin = seedUser(db, { rol: 'admin' });
-    const ana = seedUser(db, { username: 'ana_rank' });
-    db.prepare(
-      "INSERT INTO muscle_ranks (user_id, grupo_muscular, rango_actual, nivel_actual, progreso, score) VALUES (?, 'Pecho', 'Oro', 1, 0, 40)",
-    ).run(ana.id);
+    const admin = await seedUser({ rol: 'admin' });
+    const ana = await seedUser({ username: 'ana_rank' });
+    await kdb
+      .insertInto('muscle_ranks')
+      .values({
+        user_id: ana.id,
+        grupo_muscular: 'Pecho',
+        rango_actual: 'Oro',
+        nivel_actual: 1,
+        progreso: 0,
+        score: 40,
+      })
+      .execute();
     const list = (await call('GET', '/api/admin/users', admin.auth)).json();
     expect(list[0]).toEqual({
       idUsuario: ana.id,
@@ -139,32 +168,44 @@ describe('members', () => {
   });
 
   it.each(['usuario', 'admin'])('creates a %s with a hashed password who can sign in', async (rol) => {
-    const admin = seedUser(db, { rol: 'admin', username: 'boss' });
+    const admin = await seedUser({ rol: 'admin', username: 'boss' });
     const res = await call('POST', '/api/admin/users', admin.auth, newMember({ rol }));
     expect(res.statusCode).toBe(201);
-    expect(res.json().user).toMatchObject({ username: 'marco_fit', rol, email: 'marco@example.test' });
-    const row = db
-      .prepare('SELECT password_hash, onboarding_completed FROM users WHERE username = ?')
-      .get('marco_fit') as {
-      password_hash: string;
-      onboarding_completed: number;
-    };
-    expect(row.password_hash).not.toContain('Seguridad1');
-    expect(verifyPassword('Seguridad1', row.password_hash)).toBe(true);
-    expect(row.onboarding_completed).toBe(0);
-    const login = await app.inject({
-      method: 'POST',
-      url: '/api/auth/login',
-      payload: { email: 'marco@example.test', password: 'Seguridad1' },
+    expect(res.json()).toEqual({
+      message: 'Usuario creado',
+      user: {
+        idUsuario: expect.any(Number),
+        nombre_completo: 'Marco de Lorca',
+        username: 'marco_fit',
+        email: 'marco@example.test',
+        rol,
+        foto_perfil: '',
+        rango_global: '',
+      },
     });
-    expect(login.statusCode).toBe(200);
-    expect(logRows()).toContainEqual({
+    const row = await kdb
+      .selectFrom('users')
+      .select(['password_hash', 'onboarding_completed'])
+      .where('username', '=', 'marco_fit')
+      .executeTakeFirstOrThrow();
+    expect(row.password_hash).not.toContain('Seguridad1');
+    expect(verifyPassword('Seguridad1', row.password_hash!)).toBe(true);
+    expect(row.onboarding_completed).toBe(0);
+    if (await served('POST', '/api/auth/login')) {
+      const login = await app.inject({
+        method: 'POST',
+        url: '/api/auth/login',
+        payload: { email: 'marco@example.test', password: 'Seguridad1' },
+      });
+      expect(login.statusCode).toBe(200);
+    }
+    expect(await logRows()).toContainEqual({
       level: 'success',
       category: 'users',
       message: `Usuario @marco_fit creado (rol ${rol})`,
       actor: 'boss',
     });
-    expect(JSON.stringify(logRows())).not.toContain('Seguridad1');
+    expect(JSON.stringify(await logRows())).not.toContain('Seguridad1');
   });
 
   it.each([
@@ -176,23 +217,38 @@ describe('members', () => {
     ['an empty name', { nombre_completo: '  ' }, 400],
     ['a reserved user name', { username: 'followers' }, 409],
   ])('refuses %s', async (_label, over, status) => {
-    const admin = seedUser(db, { rol: 'superadmin' });
+    const admin = await seedUser({ rol: 'superadmin' });
     const res = await call('POST', '/api/admin/users', admin.auth, newMember(over));
     expect(res.statusCode).toBe(status);
     expect(res.json().error).toEqual(expect.any(String));
-    expect(db.prepare("SELECT COUNT(*) AS n FROM users WHERE rol = 'superadmin'").get()).toEqual({ n: 1 });
-    expect(db.prepare('SELECT 1 FROM users WHERE email = ?').get('marco@example.test')).toBeUndefined();
+    const superadmins = await kdb.selectFrom('users').select('id').where('rol', '=', 'superadmin').execute();
+    expect(superadmins).toHaveLength(1);
+    const made = await kdb.selectFrom('users').select('id').where('email', '=', 'marco@example.test').execute();
+    expect(made).toEqual([]);
   });
 
   it.each([
     ['user name', { username: 'TAKEN_one' }, 'Este nombre de usuario ya está en uso.'],
     ['e-mail', { email: 'TAKEN_one@example.test' }, 'Este correo ya está registrado.'],
   ])('answers 409 with a clear text for a taken %s, whatever its case', async (_label, over, text) => {
-    const admin = seedUser(db, { rol: 'admin' });
-    seedUser(db, { username: 'taken_one' });
+    const admin = await seedUser({ rol: 'admin' });
+    await seedUser({ username: 'taken_one' });
     const res = await call('POST', '/api/admin/users', admin.auth, newMember(over));
     expect(res.statusCode).toBe(409);
     expect(res.json()).toEqual({ error: text });
+  });
+
+  it('makes one account of two requests for the same name at once; the other is told it is taken', async () => {
+    const admin = await seedUser({ rol: 'admin' });
+    const answers = await Promise.all([
+      call('POST', '/api/admin/users', admin.auth, newMember()),
+      call('POST', '/api/admin/users', admin.auth, newMember({ email: 'otro@example.test' })),
+    ]);
+    expect(answers.map((r) => r.statusCode).sort()).toEqual([201, 409]);
+    expect(answers.find((r) => r.statusCode === 409)!.json()).toEqual({
+      error: 'Este nombre de usuario ya está en uso.',
+    });
+    expect(await kdb.selectFrom('users').select('id').where('username', '=', 'marco_fit').execute()).toHaveLength(1);
   });
 
   // Every cell of the role table: caller × target.
@@ -211,20 +267,22 @@ describe('members', () => {
     ['usuario', 'own', false],
   ];
   it.each(TABLE)('a %s deleting a %s account: allowed %s', async (callerRol, target, allowed) => {
-    const caller = seedUser(db, { rol: callerRol });
-    const victim = target === 'own' ? caller : seedUser(db, { rol: target });
-    db.prepare('INSERT INTO routines (user_id, nombre) VALUES (?, ?)').run(victim.id, 'Rutina');
+    const caller = await seedUser({ rol: callerRol });
+    const victim = target === 'own' ? caller : await seedUser({ rol: target });
+    await kdb.insertInto('routines').values({ user_id: victim.id, nombre: 'Rutina' }).execute();
     const res = await call('DELETE', `/api/admin/users/${victim.id}`, caller.auth);
-    const exists = db.prepare('SELECT 1 FROM users WHERE id = ?').get(victim.id) !== undefined;
+    const exists = (await kdb.selectFrom('users').select('id').where('id', '=', victim.id).execute()).length > 0;
     if (allowed) {
       expect(res.statusCode).toBe(200);
       expect(res.json()).toHaveProperty('message');
       expect(exists).toBe(false);
       // The member's data and sessions went with the account.
-      expect(db.prepare('SELECT COUNT(*) AS n FROM routines WHERE user_id = ?').get(victim.id)).toEqual({ n: 0 });
-      expect(db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE user_id = ?').get(victim.id)).toEqual({ n: 0 });
-      expect((await call('GET', '/api/users/routines', victim.auth)).statusCode).toBe(401);
-      expect(logRows().at(-1)).toMatchObject({ level: 'warning', category: 'users', actor: caller.username });
+      expect(await kdb.selectFrom('routines').select('id').where('user_id', '=', victim.id).execute()).toEqual([]);
+      expect(await kdb.selectFrom('sessions').select('user_id').where('user_id', '=', victim.id).execute()).toEqual([]);
+      if (await served('GET', '/api/users/routines')) {
+        expect((await call('GET', '/api/users/routines', victim.auth)).statusCode).toBe(401);
+      }
+      expect((await logRows()).at(-1)).toMatchObject({ level: 'warning', category: 'users', actor: caller.username });
     } else {
       expect(res.statusCode).toBe(403);
       expect(res.json().error).toEqual(expect.any(String));
@@ -232,35 +290,47 @@ describe('members', () => {
     }
   });
 
+  it('deletes the photo of a deleted member', async () => {
+    const admin = await seedUser({ rol: 'admin' });
+    const victim = await seedUser();
+    const photo = await savePhoto(kdb, Buffer.from([0xff, 0xd8, 0xff, 0xe0]), 'jpg');
+    await kdb.updateTable('users').set({ foto_perfil: photo }).where('id', '=', victim.id).execute();
+    expect((await call('DELETE', `/api/admin/users/${victim.id}`, admin.auth)).statusCode).toBe(200);
+    expect(await readPhoto(kdb, photo.slice('uploads/'.length))).toBeNull();
+  });
+
   it('answers 404 for an unknown member and 400-free for odd ids', async () => {
-    const admin = seedUser(db, { rol: 'superadmin' });
+    const admin = await seedUser({ rol: 'superadmin' });
     expect((await call('DELETE', '/api/admin/users/999999', admin.auth)).statusCode).toBe(404);
     const odd = await call('DELETE', '/api/admin/users/1%20OR%201=1', admin.auth);
     expect(odd.statusCode).toBe(400);
-    expect(db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 1 });
+    expect(await countOf('users')).toBe(1);
   });
 
   it('logs a deletion refused by the role rules', async () => {
-    const admin = seedUser(db, { rol: 'admin', username: 'adm' });
-    const other = seedUser(db, { rol: 'admin', username: 'otro_admin' });
+    const admin = await seedUser({ rol: 'admin', username: 'adm' });
+    const other = await seedUser({ rol: 'admin', username: 'otro_admin' });
     await call('DELETE', `/api/admin/users/${other.id}`, admin.auth);
-    expect(logRows().at(-1)).toMatchObject({ level: 'warning', category: 'users', actor: 'adm' });
-    expect(logRows().at(-1)!.message).toContain('@otro_admin');
+    const last = (await logRows()).at(-1);
+    expect(last).toMatchObject({ level: 'warning', category: 'users', actor: 'adm' });
+    expect(last!.message).toContain('@otro_admin');
   });
 });
 
 describe('exercise catalogue', () => {
   it('adds, edits and deletes the same records the picker reads', async () => {
-    const admin = seedUser(db, { rol: 'admin' });
-    const member = seedUser(db, { onboarded: true });
+    const admin = await seedUser({ rol: 'admin' });
+    const member = await seedUser({ onboarded: true });
+    // The picker belongs to the training area; checked wherever it is served.
+    const hasPicker = await served('GET', '/api/users/exercises');
     const picker = async () =>
       (await call('GET', '/api/users/exercises', member.auth)).json() as { idEjercicio: number; nombre: string }[];
-    await picker(); // warm the serialised answer
+    if (hasPicker) await picker(); // warm the serialised answer
 
     const added = await call('POST', '/api/admin/exercises', admin.auth, exerciseForm);
     expect(added.statusCode).toBe(201);
     const id = added.json().exercise.idEjercicio;
-    expect((await picker()).find((e) => e.idEjercicio === id)?.nombre).toBe('Remo Test');
+    if (hasPicker) expect((await picker()).find((e) => e.idEjercicio === id)?.nombre).toBe('Remo Test');
     const list = (await call('GET', '/api/admin/exercises', admin.auth)).json();
     expect(list.exercises).toContainEqual({ idEjercicio: id, ...exerciseForm });
 
@@ -269,22 +339,38 @@ describe('exercise catalogue', () => {
       nombre: 'Remo Pendlay',
     });
     expect(edited.statusCode).toBe(200);
-    expect((await picker()).find((e) => e.idEjercicio === id)?.nombre).toBe('Remo Pendlay');
+    expect(edited.json()).toEqual({
+      message: 'Ejercicio actualizado',
+      exercise: { idEjercicio: id, ...exerciseForm, nombre: 'Remo Pendlay' },
+    });
+    if (hasPicker) expect((await picker()).find((e) => e.idEjercicio === id)?.nombre).toBe('Remo Pendlay');
 
     const removed = await call('DELETE', `/api/admin/exercises/${id}`, admin.auth);
     expect(removed.statusCode).toBe(200);
     expect(removed.json()).toHaveProperty('message');
-    expect((await picker()).some((e) => e.idEjercicio === id)).toBe(false);
-    expect(
-      logRows()
-        .filter((r) => r.category === 'exercises')
-        .map((r) => r.level),
-    ).toEqual(['success', 'info', 'warning']);
+    if (hasPicker) expect((await picker()).some((e) => e.idEjercicio === id)).toBe(false);
+    expect((await logRows()).filter((r) => r.category === 'exercises').map((r) => r.level)).toEqual([
+      'success',
+      'info',
+      'warning',
+    ]);
   });
 
-  it('keeps the routines’ copy of an exercise deleted from the catalogue', async () => {
-    const admin = seedUser(db, { rol: 'admin' });
-    const member = seedUser(db, { onboarded: true });
+  it('lists the catalogue by name, whatever the case', async () => {
+    const admin = await seedUser({ rol: 'admin' });
+    await call('POST', '/api/admin/exercises', admin.auth, { ...exerciseForm, nombre: 'aaa minúsculas' });
+    await call('POST', '/api/admin/exercises', admin.auth, { ...exerciseForm, nombre: 'AAB mayúsculas' });
+    const names = ((await call('GET', '/api/admin/exercises', admin.auth)).json().exercises as { nombre: string }[])
+      .map((e) => e.nombre)
+      .slice(0, 2);
+    expect(names).toEqual(['aaa minúsculas', 'AAB mayúsculas']);
+  });
+
+  it('keeps the routines’ copy of an exercise deleted from the catalogue', async ({ skip }) => {
+    if (!(await served('POST', '/api/users/routine/manual')))
+      skip('the routine builder is not served on this engine yet');
+    const admin = await seedUser({ rol: 'admin' });
+    const member = await seedUser({ onboarded: true });
     const id = (await call('POST', '/api/admin/exercises', admin.auth, exerciseForm)).json().exercise.idEjercicio;
     const made = await call('POST', '/api/users/routine/manual', member.auth, {
       nombre: 'Espalda',
@@ -293,9 +379,11 @@ describe('exercise catalogue', () => {
     expect(made.statusCode).toBe(201);
     const routineId = made.json().rutina?.idRutina ?? made.json().idRutina;
     expect((await call('DELETE', `/api/admin/exercises/${id}`, admin.auth)).statusCode).toBe(200);
-    const routine = db
-      .prepare('SELECT nombre, grupo_muscular FROM routine_exercises WHERE routine_id = ?')
-      .all(routineId);
+    const routine = await kdb
+      .selectFrom('routine_exercises')
+      .select(['nombre', 'grupo_muscular'])
+      .where('routine_id', '=', routineId)
+      .execute();
     expect(routine).toEqual([{ nombre: 'Remo Test', grupo_muscular: 'Espalda Media' }]);
     // A new entry never takes the deleted one's id.
     const next = (await call('POST', '/api/admin/exercises', admin.auth, { ...exerciseForm, nombre: 'Otro' })).json();
@@ -303,7 +391,7 @@ describe('exercise catalogue', () => {
   });
 
   it('keeps names unique per muscle group, not across groups', async () => {
-    const admin = seedUser(db, { rol: 'admin' });
+    const admin = await seedUser({ rol: 'admin' });
     expect((await call('POST', '/api/admin/exercises', admin.auth, exerciseForm)).statusCode).toBe(201);
     const twin = await call('POST', '/api/admin/exercises', admin.auth, { ...exerciseForm, nombre: 'REMO TEST' });
     expect(twin.statusCode).toBe(409);
@@ -323,6 +411,14 @@ describe('exercise catalogue', () => {
     expect(moved.statusCode).toBe(409);
   });
 
+  it('adds one entry of two requests for the same name at once; the other is told it is taken', async () => {
+    const admin = await seedUser({ rol: 'admin' });
+    const answers = await Promise.all([0, 1].map(() => call('POST', '/api/admin/exercises', admin.auth, exerciseForm)));
+    expect(answers.map((r) => r.statusCode).sort()).toEqual([201, 409]);
+    const rows = await kdb.selectFrom('exercises').select('id').where('nombre', '=', exerciseForm.nombre).execute();
+    expect(rows).toHaveLength(1);
+  });
+
   it.each([
     ['a group outside the list', { grupo_muscular: 'Cuello' }],
     ['an empty name', { nombre: '   ' }],
@@ -330,27 +426,52 @@ describe('exercise catalogue', () => {
     ['equipment over 60', { equipamiento: 'x'.repeat(61) }],
     ['a description over 500', { descripcion: 'x'.repeat(501) }],
   ])('refuses %s with 400', async (_label, over) => {
-    const admin = seedUser(db, { rol: 'admin' });
+    const admin = await seedUser({ rol: 'admin' });
     const res = await call('POST', '/api/admin/exercises', admin.auth, { ...exerciseForm, ...over });
     expect(res.statusCode).toBe(400);
     expect(res.json().error).toEqual(expect.any(String));
   });
 
   it('answers 404 with its text for an edit or delete of an unknown id', async () => {
-    const admin = seedUser(db, { rol: 'admin' });
+    const admin = await seedUser({ rol: 'admin' });
     const put = await call('PUT', '/api/admin/exercises/999999', admin.auth, exerciseForm);
     expect(put.statusCode).toBe(404);
     expect(put.json()).toEqual({ error: 'Ejercicio no encontrado' });
     expect((await call('DELETE', '/api/admin/exercises/999999', admin.auth)).statusCode).toBe(404);
   });
+
+  it('signals every change of the catalogue to every process, and nothing for a refused one', async () => {
+    await app.close();
+    const database = await testDatabase();
+    const platform = await testPlatform();
+    app = await buildApp({ settings: testSettings(), database, platform });
+    app.addHook('onClose', async () => {
+      await platform.close();
+      await database.close();
+    });
+    const heard: string[] = [];
+    await platform.signals.subscribe('catalogue:changed', () => heard.push('changed'));
+    await platform.signals.subscribe('probe', () => heard.push('probe'));
+    const admin = await seedUserAsync(database.kdb, { rol: 'admin' });
+    const id = (await call('POST', '/api/admin/exercises', admin.auth, exerciseForm)).json().exercise.idEjercicio;
+    expect((await call('POST', '/api/admin/exercises', admin.auth, exerciseForm)).statusCode).toBe(409);
+    expect((await call('PUT', '/api/admin/exercises/999999', admin.auth, exerciseForm)).statusCode).toBe(404);
+    expect((await call('PUT', `/api/admin/exercises/${id}`, admin.auth, exerciseForm)).statusCode).toBe(200);
+    expect((await call('DELETE', `/api/admin/exercises/${id}`, admin.auth)).statusCode).toBe(200);
+    expect((await call('DELETE', `/api/admin/exercises/${id}`, admin.auth)).statusCode).toBe(404);
+    // Signals of one sender arrive in order: once the probe is heard, every change before it is.
+    await platform.signals.publish('probe');
+    await vi.waitFor(() => expect(heard.at(-1)).toBe('probe'));
+    expect(heard).toEqual(['changed', 'changed', 'changed', 'probe']);
+  });
 });
 
 describe('system log', () => {
-  const seedLogs = () => {
-    logEvent(db, 'success', 'auth', 'Inicio de sesión de @ana', 'ana');
-    logEvent(db, 'warning', 'auth', 'Inicio de sesión fallido de @ana');
-    logEvent(db, 'error', 'system', 'Error interno');
-    logEvent(db, 'info', 'users', 'Perfil actualizado', 'bea');
+  const seedLogs = async () => {
+    await writeLog(kdb, 'success', 'auth', 'Inicio de sesión de @ana', 'ana');
+    await writeLog(kdb, 'warning', 'auth', 'Inicio de sesión fallido de @ana');
+    await writeLog(kdb, 'error', 'system', 'Error interno');
+    await writeLog(kdb, 'info', 'users', 'Perfil actualizado', 'bea');
   };
   const get = async (auth: Auth, query: string) => {
     const res = await call('GET', `/api/admin/logs?${query}`, auth);
@@ -366,8 +487,8 @@ describe('system log', () => {
   };
 
   it('answers newest first with the entry fields', async () => {
-    const admin = seedUser(db, { rol: 'admin' });
-    seedLogs();
+    const admin = await seedUser({ rol: 'admin' });
+    await seedLogs();
     const rows = await get(admin.auth, 'limit=150');
     expect(rows.map((r) => r.message)).toEqual([
       'Perfil actualizado',
@@ -394,8 +515,8 @@ describe('system log', () => {
     ['level=nivel%27%20OR%201%3D1--', []],
     ['limit=2', ['Perfil actualizado', 'Error interno']],
   ])('filters on the server: %s', async (query, messages) => {
-    const admin = seedUser(db, { rol: 'admin' });
-    seedLogs();
+    const admin = await seedUser({ rol: 'admin' });
+    await seedLogs();
     expect((await get(admin.auth, query)).map((r) => r.message)).toEqual(messages);
   });
 
@@ -409,22 +530,18 @@ describe('system log', () => {
     ],
   ] as const)('answers the viewer’s load %s whole: newest first, filtered, at most 150', async (query, keep) => {
     await app.close();
-    ({ app, db } = await makeApp());
-    const admin = seedUser(db, { rol: 'admin' });
+    await start();
+    const admin = await seedUser({ rol: 'admin' });
     const levels = ['success', 'info', 'warning', 'error'] as const;
     const categories = ['users', 'exercises', 'auth', 'system'] as const;
     for (let i = 0; i < 700; i += 1) {
       const level = levels[i % 4];
       const category = categories[Math.floor(i / 4) % 4];
       // Audit rows and the rest come back as one list, by id.
-      if (i % 3 === 0) logAudit(db, level, category, `fila ${i}`, 'jefa');
-      else logEvent(db, level, category, `fila ${i}`);
+      if (i % 3 === 0) await writeAudit(kdb, level, category, `fila ${i}`, 'jefa');
+      else await writeLog(kdb, level, category, `fila ${i}`);
     }
-    const all = db.prepare('SELECT id, level, category FROM system_log ORDER BY id DESC').all() as {
-      id: number;
-      level: string;
-      category: string;
-    }[];
+    const all = await kdb.selectFrom('system_log').select(['id', 'level', 'category']).orderBy('id', 'desc').execute();
     const expected = all.filter(keep).slice(0, 150);
     const rows = await get(admin.auth, query);
     expect(rows.map((r) => r.id)).toEqual(expected.map((r) => r.id));
@@ -433,41 +550,51 @@ describe('system log', () => {
   });
 
   it('pages: never more than 500 rows, and before= gives the next page', async () => {
-    const admin = seedUser(db, { rol: 'admin' });
-    seedLogs();
+    const admin = await seedUser({ rol: 'admin' });
+    await seedLogs();
     const first = await get(admin.auth, 'limit=2');
     const next = await get(admin.auth, `limit=2&before=${first[1].id}`);
     expect(next.map((r) => r.message)).toEqual(['Inicio de sesión fallido de @ana', 'Inicio de sesión de @ana']);
     expect((await call('GET', '/api/admin/logs?limit=abc', admin.auth)).statusCode).toBe(400);
   });
 
+  it.each(['limit=abc', 'limit=0', 'after=-1', 'before=0', `level=${'x'.repeat(21)}`, 'level=a&level=b'])(
+    'refuses the filters %s with their text',
+    async (query) => {
+      const admin = await seedUser({ rol: 'admin' });
+      const res = await call('GET', `/api/admin/logs?${query}`, admin.auth);
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toEqual({ error: 'Filtros de logs no válidos.' });
+    },
+  );
+
   it('follows live: after= gives only the rows newer than the last one held, filters kept', async () => {
-    const admin = seedUser(db, { rol: 'admin' });
-    seedLogs();
+    const admin = await seedUser({ rol: 'admin' });
+    await seedLogs();
     const held = await get(admin.auth, 'limit=150&category=auth');
     expect(await get(admin.auth, `limit=150&category=auth&after=${held[0].id}`)).toEqual([]);
-    logEvent(db, 'info', 'users', 'Otro perfil');
-    logEvent(db, 'success', 'auth', 'Inicio de sesión de @bea', 'bea');
+    await writeLog(kdb, 'info', 'users', 'Otro perfil');
+    await writeLog(kdb, 'success', 'auth', 'Inicio de sesión de @bea', 'bea');
     const fresh = await get(admin.auth, `limit=150&category=auth&after=${held[0].id}`);
     expect(fresh.map((r) => r.message)).toEqual(['Inicio de sesión de @bea']);
   });
 
   it('keeps at most the configured rows, dropping the oldest', async () => {
-    for (let i = 1; i <= 60; i += 1) logEvent(db, 'info', 'system', `evento ${i}`);
-    const rows = db.prepare('SELECT message FROM system_log ORDER BY id').all() as { message: string }[];
+    for (let i = 1; i <= 60; i += 1) await writeLog(kdb, 'info', 'system', `evento ${i}`);
+    const rows = await kdb.selectFrom('system_log').select('message').orderBy('id').execute();
     expect(rows).toHaveLength(50);
     expect(rows[0].message).toBe('evento 11');
     expect(rows.at(-1)!.message).toBe('evento 60');
   });
 
   it('is cleared by a superadmin only, and the clear is logged; ids keep growing after it', async () => {
-    const admin = seedUser(db, { rol: 'admin' });
-    const root = seedUser(db, { rol: 'superadmin', username: 'raiz' });
-    seedLogs();
+    const admin = await seedUser({ rol: 'admin' });
+    const root = await seedUser({ rol: 'superadmin', username: 'raiz' });
+    await seedLogs();
     const lastId = (await get(admin.auth, 'limit=1'))[0].id;
     const refused = await call('DELETE', '/api/admin/logs', admin.auth);
     expect(refused.statusCode).toBe(403);
-    expect(logRows()).toHaveLength(4);
+    expect(await logRows()).toHaveLength(4);
     const cleared = await call('DELETE', '/api/admin/logs', root.auth);
     expect(cleared.statusCode).toBe(200);
     const rows = await get(admin.auth, 'limit=150');
@@ -477,7 +604,7 @@ describe('system log', () => {
   });
 
   it('never holds the password of a failed sign-in or of a created member', async () => {
-    const admin = seedUser(db, { rol: 'admin', username: 'jefe2' });
+    const admin = await seedUser({ rol: 'admin', username: 'jefe2' });
     await app.inject({
       method: 'POST',
       url: '/api/auth/login',
@@ -490,7 +617,8 @@ describe('system log', () => {
       password: 'OtraClave77',
       rol: 'usuario',
     });
-    const text = JSON.stringify(db.prepare('SELECT * FROM system_log').all());
+    const text = JSON.stringify(await kdb.selectFrom('system_log').selectAll().execute());
+    expect(text).toContain('@nuevo_1');
     expect(text).not.toContain('ClaveSecreta99');
     expect(text).not.toContain('OtraClave77');
     expect(text).not.toContain(admin.auth.authorization.slice(7));
@@ -498,27 +626,29 @@ describe('system log', () => {
 });
 
 describe('system log retention', () => {
-  const rowsOf = (audit: 0 | 1) =>
-    (db.prepare('SELECT message FROM system_log WHERE audit = ? ORDER BY id').all(audit) as { message: string }[]).map(
+  const rowsOf = async (audit: 0 | 1) =>
+    (await kdb.selectFrom('system_log').select('message').where('audit', '=', audit).orderBy('id').execute()).map(
       (r) => r.message,
     );
   const failedLogin = (address: string, email = 'nadie@example.test') =>
     app.inject({ method: 'POST', url: '/api/auth/login', remoteAddress: address, payload: { email, password: 'x' } });
 
   it('keeps administrative, role and deletion rows however much noise follows them', async () => {
-    const admin = seedUser(db, { rol: 'admin', username: 'jefa' });
-    const victim = seedUser(db, { username: 'baja' });
+    const admin = await seedUser({ rol: 'admin', username: 'jefa' });
+    const victim = await seedUser({ username: 'baja' });
     expect((await call('POST', '/api/admin/exercises', admin.auth, exerciseForm)).statusCode).toBe(201);
     expect((await call('DELETE', `/api/admin/users/${victim.id}`, admin.auth)).statusCode).toBe(200);
     // Noise from many addresses (each within its budget), and more written straight in.
-    for (let i = 0; i < 40; i += 1) expect((await failedLogin(`10.0.0.${i}`)).statusCode).toBe(401);
-    for (let i = 0; i < 300; i += 1) logEvent(db, 'error', 'system', `Error interno ${i}`);
-    expect(rowsOf(1)).toEqual([
+    if (await served('POST', '/api/auth/login')) {
+      for (let i = 0; i < 40; i += 1) expect((await failedLogin(`10.0.0.${i}`)).statusCode).toBe(401);
+    }
+    for (let i = 0; i < 300; i += 1) await writeLog(kdb, 'error', 'system', `Error interno ${i}`);
+    expect(await rowsOf(1)).toEqual([
       'Ejercicio "Remo Test" añadido (Espalda Media)',
       'Usuario @baja eliminado (rol usuario)',
     ]);
-    expect(rowsOf(0)).toHaveLength(50);
-    expect(rowsOf(0).at(-1)).toBe('Error interno 299');
+    expect(await rowsOf(0)).toHaveLength(50);
+    expect((await rowsOf(0)).at(-1)).toBe('Error interno 299');
     const shown = (await call('GET', '/api/admin/logs?limit=500', admin.auth)).json() as { message: string }[];
     expect(shown).toHaveLength(52);
     expect(shown.at(-1)!.message).toContain('Remo Test');
@@ -526,22 +656,23 @@ describe('system log retention', () => {
 
   it('trims audit rows only by their own, larger bound', async () => {
     await app.close();
-    ({ app, db } = await makeApp({ logMaxRows: 5, logMaxAuditRows: 3 }));
-    for (let i = 1; i <= 5; i += 1) logAudit(db, 'info', 'exercises', `cambio ${i}`, 'jefa');
-    for (let i = 1; i <= 8; i += 1) logEvent(db, 'info', 'system', `ruido ${i}`);
-    expect(rowsOf(1)).toEqual(['cambio 3', 'cambio 4', 'cambio 5']);
-    expect(rowsOf(0)).toEqual(['ruido 4', 'ruido 5', 'ruido 6', 'ruido 7', 'ruido 8']);
+    await start({ logMaxRows: 5, logMaxAuditRows: 3 });
+    for (let i = 1; i <= 5; i += 1) await writeAudit(kdb, 'info', 'exercises', `cambio ${i}`, 'jefa');
+    for (let i = 1; i <= 8; i += 1) await writeLog(kdb, 'info', 'system', `ruido ${i}`);
+    expect(await rowsOf(1)).toEqual(['cambio 3', 'cambio 4', 'cambio 5']);
+    expect(await rowsOf(0)).toEqual(['ruido 4', 'ruido 5', 'ruido 6', 'ruido 7', 'ruido 8']);
   });
 
-  it('lets a signed-out address write a bounded number of rows; the rest are only counted', async () => {
+  it('lets a signed-out address write a bounded number of rows; the rest are only counted', async ({ skip }) => {
     await app.close();
-    ({ app, db } = await makeApp({ logAnonymous: { perAddress: 3, total: 5 } }));
-    const ana = seedUser(db, { username: 'ana' });
+    await start({ logAnonymous: { perAddress: 3, total: 5 } });
+    if (!(await served('POST', '/api/auth/login'))) skip('sign-in is not served on this engine yet');
+    const ana = await seedUser({ username: 'ana' });
     for (let i = 0; i < 8; i += 1) await failedLogin('10.1.1.1', `x${i}@example.test`);
-    expect(rowsOf(0)).toHaveLength(3);
+    expect(await rowsOf(0)).toHaveLength(3);
     // Another address has its own budget, within the bound of all signed-out rows.
     for (let i = 0; i < 8; i += 1) await failedLogin('10.2.2.2', `y${i}@example.test`);
-    expect(rowsOf(0)).toHaveLength(5);
+    expect(await rowsOf(0)).toHaveLength(5);
     // A sign-in that proves an account, and a signed-in user's rows, are not signed-out noise.
     const ok = await app.inject({
       method: 'POST',
@@ -550,15 +681,15 @@ describe('system log retention', () => {
       payload: { email: ana.username, password: 'Secreta123!' },
     });
     expect(ok.statusCode).toBe(200);
-    expect(rowsOf(0).at(-1)).toBe('Inicio de sesión de @ana');
-    const admin = seedUser(db, { rol: 'admin' });
+    expect((await rowsOf(0)).at(-1)).toBe('Inicio de sesión de @ana');
+    const admin = await seedUser({ rol: 'admin' });
     expect((await call('POST', '/api/admin/exercises', admin.auth, exerciseForm)).statusCode).toBe(201);
-    expect(rowsOf(1)).toHaveLength(1);
+    expect(await rowsOf(1)).toHaveLength(1);
   });
 
   it('bounds the error rows of crashes in signed-out requests too', async () => {
     await app.close();
-    ({ app, db } = await makeApp({ logAnonymous: { perAddress: 2, total: 100 } }));
+    await start({ logAnonymous: { perAddress: 2, total: 100 } });
     app.get('/api/crash-for-test', async () => {
       throw new Error('boom');
     });
@@ -566,39 +697,11 @@ describe('system log retention', () => {
       const res = await app.inject({ method: 'GET', url: '/api/crash-for-test', remoteAddress: '10.3.3.3' });
       expect(res.statusCode).toBe(500);
     }
-    expect(rowsOf(0)).toEqual(['Error interno en GET /api/crash-for-test', 'Error interno en GET /api/crash-for-test']);
+    await vi.waitFor(async () => expect(await rowsOf(0)).toHaveLength(2));
+    expect(await rowsOf(0)).toEqual([
+      'Error interno en GET /api/crash-for-test',
+      'Error interno en GET /api/crash-for-test',
+    ]);
     expect(testSettings().logAnonymous).toEqual({ perAddress: 30, total: 1000 });
-  });
-});
-
-describe('initials picture', () => {
-  it('draws the initials as SVG with its type and nosniff, text escaped', async () => {
-    const res = await app.inject({
-      method: 'GET',
-      url: '/avatar?name=Ana%20%26%20%3Cb%3E&background=111&color=fff&bold=true',
-    });
-    expect(res.statusCode).toBe(200);
-    expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/);
-    expect(res.headers['x-content-type-options']).toBe('nosniff');
-    expect(res.body).toContain('fill="#111"');
-    expect(res.body).toContain('fill="#fff"');
-    expect(res.body).toContain('font-weight="700"');
-    expect(res.body).toContain('>A&#38;</text>');
-    expect(res.body).not.toContain('<b>');
-  });
-
-  it.each([
-    ['marco_fit', 'MF'],
-    ['ana', 'AN'],
-    ['', '?'],
-  ])('initials of %j are %s', async (name, initials) => {
-    const res = await app.inject({ method: 'GET', url: `/avatar?name=${encodeURIComponent(name)}` });
-    expect(res.body).toContain(`>${initials}</text>`);
-  });
-
-  it('ignores colours that are not hexadecimal', async () => {
-    const res = await app.inject({ method: 'GET', url: '/avatar?name=x&background=%22%2F%3E%3Cscript%3E' });
-    expect(res.statusCode).toBe(200);
-    expect(res.body).not.toContain('script');
   });
 });
