@@ -219,7 +219,30 @@ export async function buildApp({ settings, db: givenDb, mailer: givenMailer }: B
   const clientDir = settings.clientDir;
   const hasClient = clientDir !== null && fs.existsSync(path.join(clientDir, 'index.html'));
   if (hasClient) {
-    await app.register(fastifyStatic, { root: clientDir, wildcard: false, index: ['index.html'] });
+    // Hashed build files never change under their name. The start page, the worker, its
+    // registration and the manifest are checked on every load, so a new version shows at once;
+    // the other static files (pictures, icons) keep for a day.
+    const cacheControl = (file: string) => {
+      const name = path
+        .relative(clientDir, file)
+        .split(path.sep)
+        .join('/')
+        .replace(/\.(br|gz)$/, '');
+      if (name.startsWith('assets/')) return 'public, max-age=31536000, immutable';
+      if (/\.html$|^sw\.js$|^registerSW\.js$|\.webmanifest$/.test(name)) return 'no-cache';
+      return 'public, max-age=86400';
+    };
+    await app.register(fastifyStatic, {
+      root: clientDir,
+      wildcard: false,
+      index: ['index.html'],
+      // The build writes a brotli and a gzip copy beside each text file; the copy the
+      // browser accepts is handed out as it is (brotli first), else the plain file.
+      preCompressed: true,
+      globIgnore: ['**/*.br', '**/*.gz'],
+      cacheControl: false,
+      setHeaders: (reply, file) => reply.header('Cache-Control', cacheControl(file)),
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     const url = request.url.split('?')[0];
