@@ -94,7 +94,8 @@ export default defineConfig({
     precompress(),
     VitePWA({
       registerType: 'prompt',
-      injectRegister: 'script',
+      // Deferred: the registration waits for the page's load anyway and must not hold up its first paint.
+      injectRegister: 'script-defer',
       filename: 'sw.js',
       manifestFilename: 'manifest.webmanifest',
       // With the manifest's icons: what the shell draws before any picture is fetched.

@@ -11,7 +11,7 @@ import path from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-import { benchOptions, seedAccount, startKorva } from './bench-lib.mjs';
+import { benchOptions, post, seedAccount, startKorva } from './bench-lib.mjs';
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -43,6 +43,20 @@ if (build) {
 
 const korva = await startKorva({ KORVA_CLIENT_DIR: outDir });
 const account = await seedAccount(korva.dataDir, 'lighthouse');
+// A home as a regular user sees it: a few routines in the list.
+{
+  const auth = { Authorization: `Bearer ${account.token}` };
+  const catalogue = await (await fetch(`${korva.url}/api/users/exercises`, { headers: auth })).json();
+  for (let i = 0; i < 3; i++) {
+    const ejercicios = catalogue.slice(i * 4, i * 4 + 5).map((e) => ({ idEjercicio: e.idEjercicio }));
+    const res = await post(
+      `${korva.url}/api/users/routine/manual`,
+      { nombre: `Rutina ${i + 1}`, ejercicios },
+      account.token,
+    );
+    if (res.status !== 201) throw new Error(`routine answered ${res.status}`);
+  }
+}
 
 const flags = [
   '--headless',
