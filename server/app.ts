@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import helmet from 'helmet';
 import multipart from '@fastify/multipart';
@@ -155,6 +156,10 @@ export async function buildApp({ settings, db: givenDb, mailer: givenMailer }: B
   // Per-route limits are given where a route reads a file.
   await app.register(multipart, { limits: { fileSize: 2 * 1024 * 1024, files: 1, fields: 50, fieldSize: 64 * 1024 } });
   await app.register(rateLimit, { global: false });
+  // Answers over 1 KiB (API JSON) go compressed: ~0.3 ms of CPU saves tens of ms on a phone
+  // link. Client files come compressed from the build and pass as they are. Request bodies
+  // are taken as sent (no decompression).
+  await app.register(compress, { threshold: 1024, encodings: ['br', 'gzip'], globalDecompression: false });
 
   // Public scope: what a signed-out visitor may call.
   await app.register(async (scope) => {
