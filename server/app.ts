@@ -156,13 +156,14 @@ export async function buildApp({ settings, db: givenDb, mailer: givenMailer }: B
   // Per-route limits are given where a route reads a file.
   await app.register(multipart, { limits: { fileSize: 2 * 1024 * 1024, files: 1, fields: 50, fieldSize: 64 * 1024 } });
   await app.register(rateLimit, { global: false });
-  // Answers over 1 KiB (API JSON) go compressed: ~0.3 ms of CPU saves tens of ms on a phone
-  // link. Client files come compressed from the build and pass as they are. Request bodies
-  // are taken as sent (no decompression).
-  await app.register(compress, { threshold: 1024, encodings: ['br', 'gzip'], globalDecompression: false });
+  // API answers over 1 KiB go compressed: ~0.3 ms of CPU saves tens of ms on a phone link.
+  // Registered in each API scope, so client files (compressed by the build) are left alone.
+  // Request bodies are taken as sent (no decompression).
+  const compression = { threshold: 1024, encodings: ['br' as const, 'gzip' as const], globalDecompression: false };
 
   // Public scope: what a signed-out visitor may call.
   await app.register(async (scope) => {
+    await scope.register(compress, compression);
     await healthRoutes(scope);
     await authRoutes(scope, ctx);
     await nutritionRelayRoutes(scope, ctx);
@@ -179,6 +180,7 @@ export async function buildApp({ settings, db: givenDb, mailer: givenMailer }: B
     errorResponseBuilder: (_request, context) => new DomainError('rate_limited', Math.ceil(context.ttl / 1000)),
   });
   await app.register(async (scope) => {
+    await scope.register(compress, compression);
     scope.addHook('onRequest', async (request, reply) => {
       reply.header('Cache-Control', 'no-store');
       requireUser(db, request, settings.sessionIdleDays);
@@ -198,6 +200,7 @@ export async function buildApp({ settings, db: givenDb, mailer: givenMailer }: B
   // Administrator scope: the role is read from the database on every request,
   // whatever the client's copy of the user says.
   await app.register(async (scope) => {
+    await scope.register(compress, compression);
     scope.addHook('onRequest', async (request, reply) => {
       reply.header('Cache-Control', 'no-store');
       requireRole(db, request, ['admin', 'superadmin'], settings.sessionIdleDays);

@@ -71,16 +71,14 @@ describe('client files', () => {
     expect(decoded(res.rawPayload, encoding)).toBe(script);
   });
 
-  it('sends the same text when the accepted copy is missing', async () => {
-    const css = 'body{color:red}'.repeat(100);
-    const br = await get('/assets/index-Ef567890.css', 'br');
-    expect(br.headers['content-encoding']).toBe('br');
-    expect(br.rawPayload).toEqual(fs.readFileSync(path.join(dir, 'assets/index-Ef567890.css.br')));
-    for (const accept of ['gzip', 'identity']) {
-      const res = await get('/assets/index-Ef567890.css', accept);
-      expect(res.headers['content-type']).toMatch(/text\/css/);
-      expect(decoded(res.rawPayload, res.headers['content-encoding'] as string | undefined)).toBe(css);
-    }
+  it('falls back to the plain file when the accepted copy is missing, compressing nothing itself', async () => {
+    const res = await get('/assets/index-Ef567890.css', 'gzip');
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.headers['content-type']).toMatch(/text\/css/);
+    expect(res.body).toBe('body{color:red}'.repeat(100));
+    expect((await get('/assets/index-Ef567890.css', 'br')).headers['content-encoding']).toBe('br');
+    // A file too small for copies goes as it is.
+    expect((await get('/registerSW.js', 'br, gzip')).headers['content-encoding']).toBeUndefined();
   });
 
   it.each([
