@@ -78,8 +78,11 @@ for (const file of listSvgs(artDir)) {
     const target = join(publicDir, out);
     mkdirSync(dirname(target), { recursive: true });
     const png = render(svgText, width);
-    // Dark, soft artwork: quality 75 shows no banding and stays a few KiB.
-    const data = out.endsWith('.webp') ? await sharp(png.data).webp({ quality: 75, effort: 6 }).toBuffer() : png.data;
+    // Dark, soft artwork: WebP at quality 75 shows no banding and stays a few KiB; PNGs as
+    // 256-colour palettes (dithered), a third of the size and no difference to the eye.
+    const data = out.endsWith('.webp')
+      ? await sharp(png.data).webp({ quality: 75, effort: 6 }).toBuffer()
+      : await sharp(png.data).png({ palette: true, quality: 100, compressionLevel: 9, effort: 10 }).toBuffer();
     writeFileSync(target, data);
     count += 1;
     console.log(
