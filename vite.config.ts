@@ -68,8 +68,8 @@ const ON_DEMAND = [/^src\/admin\//, /^src\/nutrition\/scanner\/decoder\.ts$/];
 
 /**
  * The build's own files the worker precaches: the entry with its stylesheet and every chunk
- * it can load, except the screens above and what only they use. Pictures and the barcode
- * decoder's WebAssembly are left to the runtime caches.
+ * it can load, except the modules above and what only they use. Pictures go to the image
+ * cache once shown; the barcode decoder and its WebAssembly are fetched when first used.
  */
 function shellFiles(): Set<string> {
   const manifest = JSON.parse(fs.readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
