@@ -45,10 +45,13 @@ try {
   const page = await context.newPage();
   const finished = [];
   page.on('requestfinished', (request) => finished.push(request));
-  await page.goto(`${korva.url}/welcome`, { waitUntil: 'networkidle' });
-  // Work the page leaves for idle time (prefetches) starts after the load.
+  await page.goto(`${korva.url}/welcome`, { waitUntil: 'load' });
+  // Quiet network; a page that leaves a request open gets 10 s. Work left for idle time
+  // (prefetches) starts after that, so the quiet is awaited twice.
+  const quiet = (timeout) => page.waitForLoadState('networkidle', { timeout }).catch(() => undefined);
+  await quiet(10_000);
   await page.waitForTimeout(1000);
-  await page.waitForLoadState('networkidle');
+  await quiet(5_000);
   for (const request of finished) {
     const url = new URL(request.url());
     if (url.origin !== korva.url || !/\.(js|css)$/.test(url.pathname)) continue;
@@ -84,7 +87,7 @@ const encodings = [...new Set(rows.map((r) => r.encoding))].join('+');
 // The worker's precache list, as the first visit downloads it (compressed as served).
 const sw = path.join(dist, 'sw.js');
 if (fs.existsSync(sw)) {
-  const urls = [...fs.readFileSync(sw, 'utf8').matchAll(/url:"([^"]+)"/g)].map((m) => m[1]);
+  const urls = [...new Set([...fs.readFileSync(sw, 'utf8').matchAll(/url:"([^"]+)"/g)].map((m) => m[1]))];
   const files = urls.map((u) => path.join(dist, u)).filter((f) => fs.existsSync(f));
   const raw = files.reduce((t, f) => t + fs.statSync(f).size, 0);
   const served = files.reduce((t, f) => t + servedSize(f), 0);
