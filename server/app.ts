@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import helmet from 'helmet';
 import multipart from '@fastify/multipart';
@@ -206,9 +207,14 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   await app.register(multipart, { limits: { fileSize: 2 * 1024 * 1024, files: 1, fields: 50, fieldSize: 64 * 1024 } });
   // With Redis the route limits count there, shared by every process.
   await app.register(rateLimit, { global: false, ...(platform.redis ? { redis: platform.redis } : {}) });
+  // API answers over 1 KiB go compressed: ~0.3 ms of CPU saves tens of ms on a phone link.
+  // Registered in each API scope, so client files (compressed by the build) are left alone.
+  // Request bodies are taken as sent (no decompression).
+  const compression = { threshold: 1024, encodings: ['br' as const, 'gzip' as const], globalDecompression: false };
 
   // Public scope: what a signed-out visitor may call.
   await app.register(async (scope) => {
+    await scope.register(compress, compression);
     await systemRoutes(scope, ctx);
     await nutritionRelayRoutes(scope, ctx);
     await genericFoodRoutes(scope, ctx);
@@ -224,6 +230,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     errorResponseBuilder: (_request, context) => new DomainError('rate_limited', Math.ceil(context.ttl / 1000)),
   });
   await app.register(async (scope) => {
+    await scope.register(compress, compression);
     scope.addHook('onRequest', async (request, reply) => {
       reply.header('Cache-Control', 'no-store');
       await signedInUser(kdb, request, settings.sessionIdleDays);
@@ -245,6 +252,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   // Administrator scope: the role is read from the database on every request,
   // whatever the client's copy of the user says.
   await app.register(async (scope) => {
+    await scope.register(compress, compression);
     scope.addHook('onRequest', async (request, reply) => {
       reply.header('Cache-Control', 'no-store');
       await userWithRole(kdb, request, ['admin', 'superadmin'], settings.sessionIdleDays);
@@ -271,7 +279,30 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   const clientDir = settings.clientDir;
   const hasClient = clientDir !== null && fs.existsSync(path.join(clientDir, 'index.html'));
   if (hasClient) {
-    await app.register(fastifyStatic, { root: clientDir, wildcard: false, index: ['index.html'] });
+    // Hashed build files never change under their name. The start page, the worker, its
+    // registration and the manifest are checked on every load, so a new version shows at once;
+    // the other static files (pictures, icons) keep for a day.
+    const cacheControl = (file: string) => {
+      const name = path
+        .relative(clientDir, file)
+        .split(path.sep)
+        .join('/')
+        .replace(/\.(br|gz)$/, '');
+      if (name.startsWith('assets/')) return 'public, max-age=31536000, immutable';
+      if (/\.html$|^sw\.js$|^registerSW\.js$|\.webmanifest$/.test(name)) return 'no-cache';
+      return 'public, max-age=86400';
+    };
+    await app.register(fastifyStatic, {
+      root: clientDir,
+      wildcard: false,
+      index: ['index.html'],
+      // The build writes a brotli and a gzip copy beside each text file; the copy the
+      // browser accepts is handed out as it is (brotli first), else the plain file.
+      preCompressed: true,
+      globIgnore: ['**/*.br', '**/*.gz'],
+      cacheControl: false,
+      setHeaders: (reply, file) => reply.header('Cache-Control', cacheControl(file)),
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     const url = request.url.split('?')[0];

@@ -17,7 +17,50 @@ export const welcomeSlides = config.welcomePhotos.map((photo, i) => ({
   id: i + 1,
   textKey: `auth.welcome.slides.${i}`,
   photo,
+  webp: builtInWebp(photo),
 }));
+
+// A transparent pixel: what a picture hidden at this width "loads" instead of its file.
+const BLANK = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+// The slide covers the phone screen: as wide as the screen or as tall (9:16), whichever is more.
+const SLIDE_SIZES = 'max(100vw, 56.25vh)';
+
+/** Our own slides also come as WebP at the widths render-art writes; a configured picture is shown as given. */
+function builtInWebp(photo: string): string | null {
+  const name = /^(\/welcome\/slide-\d+)\.png$/.exec(photo)?.[1];
+  return name ? [480, 720, 1080].map((w) => `${name}-${w}.webp ${w}w`).join(', ') : null;
+}
+
+function SlidePicture({
+  photo,
+  webp,
+  first,
+  onSettled,
+}: {
+  photo: string;
+  webp: string | null;
+  first: boolean;
+  onSettled?: () => void;
+}) {
+  return (
+    <picture>
+      {/* The slides are hidden on wide screens, which then fetch nothing for them. */}
+      <source media="(min-width: 48rem)" srcSet={BLANK} />
+      {webp ? <source type="image/webp" srcSet={webp} sizes={SLIDE_SIZES} /> : null}
+      <img
+        src={photo}
+        alt=""
+        width={720}
+        height={1280}
+        // The first slide is the largest thing the page paints.
+        fetchPriority={first ? 'high' : undefined}
+        onLoad={onSettled}
+        onError={onSettled}
+        className="h-full w-full object-cover opacity-70"
+      />
+    </picture>
+  );
+}
 
 // Raw buttons: the kit's Button would add its chunk to the first load of this page.
 function SignInBlock({ onGoogle }: { onGoogle: () => void }) {
@@ -60,6 +103,8 @@ function SignInBlock({ onGoogle }: { onGoogle: () => void }) {
 export function WelcomeSlides({ onGoogle }: { onGoogle: () => void }) {
   const { t } = useTranslation();
   const [current, setCurrent] = useState(0);
+  // The other slides' pictures wait for the first one, so it has the line to itself.
+  const [firstSettled, setFirstSettled] = useState(false);
 
   useEffect(() => {
     // Tapping a dot does not restart the beat.
@@ -78,18 +123,25 @@ export function WelcomeSlides({ onGoogle }: { onGoogle: () => void }) {
             i === current ? 'opacity-100' : 'opacity-0',
           )}
         >
-          <img src={slide.photo} alt="" className="h-full w-full object-cover opacity-70" />
+          {i === 0 || i === current || firstSettled ? (
+            <SlidePicture
+              photo={slide.photo}
+              webp={slide.webp}
+              first={i === 0}
+              onSettled={i === 0 ? () => setFirstSettled(true) : undefined}
+            />
+          ) : null}
           <div className="absolute inset-0 bg-gradient-to-b from-black/30 via-black/40 to-black" />
         </div>
       ))}
       <div className="relative z-10 flex flex-1 flex-col px-6 pt-[calc(var(--safe-area-top)+2rem)] pb-[calc(var(--safe-area-bottom)+2rem)]">
-        <img src={headerLogoImage} alt="Korva Logo" className="h-8 w-auto self-start" />
+        <img src={headerLogoImage} alt="Korva Logo" width={780} height={204} className="h-8 w-auto self-start" />
         <div className="flex-1" />
         <p data-testid="welcome-slide-text" className="min-h-[4.5rem] text-2xl leading-snug font-bold">
           {t(welcomeSlides[current].textKey)}
         </p>
-        <div className="mt-5 mb-8 flex gap-2">
-          {/* Raw: page dots, nothing of the kit's button look; the kit's Button stays off this page's first load. */}
+        {/* Each dot sits in a 24 px tap target. Raw: page dots, nothing of the kit's button look; the kit's Button stays off this page's first load. */}
+        <div className="-mx-2 mt-3 mb-6 flex">
           {welcomeSlides.map((slide, i) => (
             <button
               key={slide.id}
@@ -97,11 +149,16 @@ export function WelcomeSlides({ onGoogle }: { onGoogle: () => void }) {
               aria-label={String(slide.id)}
               aria-current={i === current}
               onClick={() => setCurrent(i)}
-              className={cn(
-                'h-2 rounded-full transition-all duration-300',
-                i === current ? 'w-8 bg-white' : 'w-2 bg-white/50',
-              )}
-            />
+              className="flex h-6 items-center px-2"
+            >
+              <span
+                aria-hidden="true"
+                className={cn(
+                  'block h-2 rounded-full transition-all duration-300',
+                  i === current ? 'w-8 bg-white' : 'w-2 bg-white/50',
+                )}
+              />
+            </button>
           ))}
         </div>
         <SignInBlock onGoogle={onGoogle} />

@@ -65,6 +65,13 @@ describe('checkServerHealth', () => {
     expect(init).toMatchObject({ cache: 'no-store' });
   });
 
+  it('reads the answer to its end, so the request is finished for the browser', async () => {
+    const response = new Response('{"status":"ok"}', { status: 200 });
+    fetchMock.mockResolvedValueOnce(response);
+    await expect(checkServerHealth()).resolves.toBe(true);
+    expect(response.bodyUsed).toBe(true);
+  });
+
   it('gives false on a network failure and aborts a silent backend at 5000 ms', async () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await expect(checkServerHealth()).resolves.toBe(false);

@@ -18,6 +18,9 @@ export async function checkServerHealth(): Promise<boolean> {
   const timer = setTimeout(() => controller.abort(), PROBE_TIMEOUT_MS);
   try {
     const response = await fetch(`${API_URL}/api/health`, { signal: controller.signal, cache: 'no-store' });
+    // An unread body leaves the request open for the browser: the page would never reach network idle.
+    // The answer is the status alone, so a body that fails to arrive changes nothing.
+    await response.arrayBuffer().catch(() => undefined);
     return response.status < 500;
   } catch {
     return false;

@@ -2,6 +2,7 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import type { AlertDialog as AlertDialogType } from '../ui/AlertDialog';
 import { ALERT_CONTAINER_ID, setAlertQuery } from '../ui/alertLayer';
+import { readToken } from './storage';
 
 type Kind = 'alert' | 'confirm';
 
@@ -23,7 +24,8 @@ let current: Pending | null = null;
 let counter = 0;
 
 // The dialog and its animation library stay out of the first load; they are
-// fetched on the first call (or when the page is idle) and drawn from then on.
+// fetched on the first call, or ahead once a signed-in visitor's page is idle,
+// and drawn from then on.
 let AlertDialog: typeof AlertDialogType | null = null;
 let loading: Promise<void> | null = null;
 function loadDialog(): Promise<void> {
@@ -39,8 +41,19 @@ function loadDialog(): Promise<void> {
   );
   return loading;
 }
+// Signed-out screens (welcome, sign-in) never fetch it ahead: they must stay light.
+// A visitor who signs in on this page is seen at their next tap.
 if (typeof window !== 'undefined' && 'requestIdleCallback' in window) {
-  window.requestIdleCallback(() => void loadDialog().catch(() => undefined));
+  const prefetchWhenSignedIn = () => {
+    if (!readToken()) return false;
+    window.removeEventListener('pointerdown', onTap, true);
+    window.requestIdleCallback(() => void loadDialog().catch(() => undefined));
+    return true;
+  };
+  const onTap = () => void prefetchWhenSignedIn();
+  window.requestIdleCallback(() => {
+    if (!prefetchWhenSignedIn()) window.addEventListener('pointerdown', onTap, { capture: true, passive: true });
+  });
 }
 
 function ensureContainer(): HTMLDivElement {

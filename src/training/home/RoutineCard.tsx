@@ -57,6 +57,7 @@ export function RoutineCard({ routine, onClick, onStart, onDelete, onRename, dra
                 size="icon"
                 round
                 data-testid="routine-menu"
+                aria-label="Opciones de la rutina"
                 className="size-9 text-muted-foreground"
               >
                 <MoreIcon className={cn('h-5 w-5 transition-transform', menuOpen && 'rotate-90')} />
@@ -111,7 +112,8 @@ export function RoutineCard({ routine, onClick, onStart, onDelete, onRename, dra
           setMenuOpen(false);
           onStart();
         }}
-        className="relative z-10 mt-4 h-11 w-full rounded-xl font-bold tracking-wide"
+        // The light theme's blue in both themes: white on the dark theme's lighter blue is too faint.
+        className="relative z-10 mt-4 h-11 w-full rounded-xl bg-[#2563eb] font-bold tracking-wide hover:bg-[#2563eb]/90"
       >
         <PlayIcon className="h-4 w-4" />
         {t('training.start_workout_button')}
