@@ -2,9 +2,11 @@ import crypto from 'node:crypto';
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Kdb } from '../db';
+import { buildApp } from '../app';
+import { openPlatform, type Platform } from '../platform';
 import { createMailer } from '../upstream/mail';
 import { testSettings, type RateLimitSettings, type Settings } from '../settings';
-import { makeApp, testDatabase, type TestApp } from '../test/helpers';
+import { makeApp, seedUserAsync, testDatabase, type TestApp } from '../test/helpers';
 import { hashToken } from './sessions';
 import { deriveUsername } from './users';
 
@@ -106,6 +108,65 @@ describe('sign-in failures', () => {
       expect((await post('/api/auth/login', { email, password: 'mala' })).statusCode).toBe(401);
     }
     expect((await post('/api/auth/login', { email: 'ana@example.test', password: 'Clave123' })).statusCode).toBe(429);
+  });
+});
+
+describe('counters shared by server processes', () => {
+  /** Two server processes on one database and one counter store (Redis when the run has it). */
+  async function twoProcesses(limits: Partial<RateLimitSettings>) {
+    const database = await testDatabase();
+    const url = process.env.KORVA_TEST_REDIS_URL;
+    let platforms: Platform[];
+    if (url) {
+      const prefix = `t${crypto.randomBytes(6).toString('hex')}:`;
+      platforms = [await openPlatform(url, { prefix }), await openPlatform(url, { prefix })];
+    } else {
+      const one = await openPlatform(null);
+      platforms = [one, one];
+    }
+    const settings = testSettings({ rateLimits: { ...testSettings().rateLimits, windowSeconds: 60, ...limits } });
+    const apps = await Promise.all(platforms.map((platform) => buildApp({ settings, database, platform })));
+    return {
+      apps,
+      kdb: database.kdb,
+      async close() {
+        await Promise.all(apps.map((a) => a.close()));
+        await Promise.all([...new Set(platforms)].map((p) => p.close()));
+        await database.close();
+      },
+    };
+  }
+
+  it('count the sign-in failures of an account whichever process answered them', async () => {
+    const pair = await twoProcesses({ loginPerAccount: 3 });
+    try {
+      await seedUserAsync(pair.kdb, { username: 'ana', password: 'Clave123' });
+      const login = (i: number, password: string) =>
+        pair.apps[i].inject({ method: 'POST', url: '/api/auth/login', payload: { email: 'ana', password } });
+      for (const i of [0, 1, 0]) expect((await login(i, 'mala')).statusCode).toBe(401);
+      expect((await login(1, 'Clave123')).statusCode).toBe(429);
+    } finally {
+      await pair.close();
+    }
+  });
+
+  it('count the wrong current passwords of an account whichever process answered them', async () => {
+    const pair = await twoProcesses({ loginPerAccount: 2 });
+    try {
+      const ana = await seedUserAsync(pair.kdb, { username: 'ana', password: 'Clave123' });
+      const change = (i: number, currentPassword: string) =>
+        pair.apps[i].inject({
+          method: 'PUT',
+          url: '/api/users/change-password',
+          headers: ana.auth,
+          payload: { currentPassword, newPassword: 'Nueva123' },
+        });
+      expect((await change(0, 'mala')).statusCode).toBe(400);
+      expect((await change(1, 'mala')).statusCode).toBe(400);
+      expect((await change(0, 'Clave123')).statusCode).toBe(429);
+    } finally {
+      await pair.close();
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Kdb, Row, RowPatch } from '../db';
+import { prepared, type Slot } from '../db/prepared';
 
 // The settings area's data: the columns of an account its owner changes
 // (profile, password, notification preference).
@@ -75,9 +76,13 @@ export async function storePasswordHash(db: Kdb, userId: number, hash: string): 
   await db.updateTable('users').set({ password_hash: hash }).where('id', '=', userId).execute();
 }
 
+// Read by the app at every start with a stored session: built once.
+const notificationFlag = prepared((db, userId: Slot<number>) =>
+  db.selectFrom('users').select('notifications_enabled').where('id', '=', userId),
+);
+
 export async function notificationsEnabled(db: Kdb, userId: number): Promise<boolean> {
-  const row = await db.selectFrom('users').select('notifications_enabled').where('id', '=', userId).executeTakeFirst();
-  return row?.notifications_enabled === 1;
+  return (await notificationFlag(db, userId))[0]?.notifications_enabled === 1;
 }
 
 export async function setNotifications(db: Kdb, userId: number, enabled: boolean): Promise<void> {
