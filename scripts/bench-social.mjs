@@ -27,7 +27,7 @@ const LIMIT_MS = 20;
 
 const TIERS = await rankTiers();
 const GROUPS = await rankedMuscleGroups();
-const { issueToken } = await appModule('server/domain/tokens.ts');
+const { insertTestSession } = await appModule('server/test/seed.ts');
 const SYLLABLES = ['ka', 'ro', 'mi', 'lu', 'fit', 'tor', 'vi', 'na', 'gym', 'pe', 'sa', 'do', '_', 'x', 'li', 'mar'];
 
 // A fixed seed, so two runs measure the same data.
@@ -92,7 +92,7 @@ function seed(dataDir) {
       const groups = 1 + Math.floor(random() * GROUPS.length);
       for (let g = 0; g < groups; g += 1) rank.run(id, GROUPS[g], pick(TIERS));
     }
-    for (let v = 0; v < VIEWERS; v += 1) tokens.push(issueToken(db, 1 + Math.floor(random() * ACCOUNTS)));
+    for (let v = 0; v < VIEWERS; v += 1) tokens.push(insertTestSession(db, 1 + Math.floor(random() * ACCOUNTS)));
   })();
   db.exec('ANALYZE');
   db.close();

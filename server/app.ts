@@ -7,26 +7,26 @@ import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import accountRoutes from './accounts/routes';
+import { createHashGate } from './accounts/passwords';
 import adminRoutes from './admin/routes';
 import type { AppContext } from './context';
 import { openDatabase, sqliteDatabase, type Database, type DB } from './db';
 import { DomainError } from './domain/errors';
-import { createHashGate } from './domain/passwords';
 import { errorAnswer, HttpError } from './http';
 import { useZodSchemas } from './http/schema';
 import { signedInUser, userWithRole } from './http/scopes';
 import { openPlatform, type Platform } from './platform';
-import authRoutes from './routes/auth';
 import genericFoodRoutes from './nutrition/genericFoodRoutes';
 import nutritionRoutes from './routes/nutrition';
 import nutritionRelayRoutes from './routes/nutritionRelays';
 import onboardingRoutes from './routes/onboarding';
 import ranksRoutes from './routes/ranks';
 import routineBuilderRoutes from './routes/routineBuilder';
-import settingsRoutes from './routes/settings';
 import socialRoutes from './routes/social';
 import trainingRoutes from './routes/training';
 import type { Settings } from './settings';
+import settingsRoutes from './settings/routes';
 import shopRoutes from './shop/routes';
 import { writeLog } from './system/log';
 import { createAnonymousLogBudget, withLogSource } from './system/logBudget';
@@ -124,7 +124,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     db,
     counters: platform.counters,
     signals: platform.signals,
-    mailer: givenMailer ?? createMailer(db, app.log, settings.smtpUrl),
+    mailer: givenMailer ?? createMailer(kdb, app.log, settings.smtpUrl),
     hashing: { cost: settings.scryptCost, gate: createHashGate(settings.hashConcurrency, settings.hashQueue) },
   };
   // Areas still on the raw SQLite handle are only served on SQLite.
@@ -218,7 +218,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     await systemRoutes(scope, ctx);
     await nutritionRelayRoutes(scope, ctx);
     await genericFoodRoutes(scope, ctx);
-    if (rawAreas) await authRoutes(scope, ctx);
+    await accountRoutes(scope, ctx);
   });
 
   // Signed-in scope: every route here is closed until the token resolves to a user,
@@ -238,6 +238,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       if (WRITE_METHODS.has(request.method)) await writeQuota.call(app, request, reply);
     });
     await shopRoutes(scope, ctx);
+    await settingsRoutes(scope, ctx);
     if (rawAreas) {
       await onboardingRoutes(scope, ctx);
       await trainingRoutes(scope, ctx);
@@ -245,7 +246,6 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       await ranksRoutes(scope, ctx);
       await nutritionRoutes(scope, ctx);
       await socialRoutes(scope, ctx);
-      await settingsRoutes(scope, ctx);
     }
   });
 

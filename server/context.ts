@@ -1,5 +1,5 @@
 import type { DB, DialectName, Kdb } from './db';
-import type { Hashing } from './domain/authFlows';
+import type { Hashing } from './accounts/passwords';
 import type { CounterStore, SignalBus } from './platform';
 import type { Settings } from './settings';
 import type { Mailer } from './upstream/mail';

@@ -1,9 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import type { DB } from './db';
-import { codeFailureText } from './domain/codes';
+import { codeFailureText } from './accounts/codes';
 import { DomainError, type DomainErrorCode } from './domain/errors';
-import { resolveSession } from './domain/tokens';
 
 /** An error whose text goes to the client as `{ error }` with its status. */
 export class HttpError extends Error {
@@ -39,16 +37,6 @@ export function bearer(request: FastifyRequest): string | null {
 
 export const SESSION_INVALID = 'Sesión no válida. Inicia sesión de nuevo.';
 
-/** The signed-in user of the request, or a 401. */
-export function requireUser(db: DB, request: FastifyRequest, idleDays = 60): AuthUser {
-  if (request.user) return request.user;
-  const token = bearer(request);
-  const user = token ? resolveSession(db, token, idleDays) : null;
-  if (!user) throw new HttpError(401, SESSION_INVALID);
-  request.user = user;
-  return user;
-}
-
 /**
  * The user that the signed-in scope resolved before the handler ran. Routes
  * outside that scope have none, so calling this there is a programming error.
@@ -56,12 +44,6 @@ export function requireUser(db: DB, request: FastifyRequest, idleDays = 60): Aut
 export function currentUser(request: FastifyRequest): AuthUser {
   if (!request.user) throw new Error('route outside the signed-in scope');
   return request.user;
-}
-
-export function requireRole(db: DB, request: FastifyRequest, roles: AuthUser['rol'][], idleDays = 60): AuthUser {
-  const user = requireUser(db, request, idleDays);
-  if (!roles.includes(user.rol)) throw new HttpError(403, 'No tienes permiso para esta acción.');
-  return user;
 }
 
 /** Parses a body, query or path value; a mismatch is a 400 with a Spanish text. */

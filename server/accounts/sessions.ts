@@ -1,13 +1,24 @@
 import crypto from 'node:crypto';
 import type { Kdb } from '../db';
-import { hashToken, type SessionUser } from '../domain/tokens';
-import { findLiveSession, insertSession, touchSession } from './store';
+import { isoNow } from '../db/sql';
+import { findLiveSession, insertSession, revokeSession, revokeSessionsOf, touchSession } from './store';
 
 // Bearer tokens: 32 random bytes, only their hash is stored. A session ends
 // when revoked or when it has not been used for the idle time.
 const DAY_MS = 24 * 3600 * 1000;
 /** Last use is written at most this often, so reads do not each cost a write. */
 const TOUCH_EVERY_MS = 3600 * 1000;
+
+export interface SessionUser {
+  id: number;
+  username: string;
+  email: string;
+  rol: 'usuario' | 'admin' | 'superadmin';
+}
+
+export function hashToken(token: string): string {
+  return crypto.createHash('sha256').update(token).digest('hex');
+}
 
 /** The user behind a live token (and its last use noted), else null. */
 export async function sessionUser(
@@ -30,4 +41,14 @@ export async function openSession(db: Kdb, userId: number, now = Date.now()): Pr
   const token = crypto.randomBytes(32).toString('base64url');
   await insertSession(db, hashToken(token), userId, now);
   return token;
+}
+
+/** Ends the session of a token; an unknown or already ended one is left as it is. */
+export async function endSession(db: Kdb, token: string): Promise<void> {
+  await revokeSession(db, hashToken(token), isoNow());
+}
+
+/** Ends every session of the user, or every one but the session of `keepToken`. */
+export async function endSessionsOf(db: Kdb, userId: number, keepToken?: string): Promise<void> {
+  await revokeSessionsOf(db, userId, isoNow(), keepToken === undefined ? undefined : hashToken(keepToken));
 }

@@ -2,7 +2,7 @@
 // role rules of deletion, all decided from the caller's account in the database.
 import type { Kdb } from '../db';
 import type { UserRole } from '../../src/types/user';
-import { removeUpload } from '../domain/accounts';
+import { removeUploadFile } from '../accounts/deletion';
 import type { Hashing } from '../domain/authFlows';
 import { hashPasswordAsync } from '../domain/passwords';
 import { overallTier } from '../domain/ranks';
@@ -110,7 +110,7 @@ export async function deleteMember(db: Kdb, dataDir: string, caller: Caller, tar
     );
     return { result: 'deleted' as const, photo: target.foto_perfil };
   });
-  if (outcome.result === 'deleted') removeUpload(dataDir, outcome.photo);
+  if (outcome.result === 'deleted') await removeUploadFile(dataDir, outcome.photo);
   return outcome.result;
 }
 

@@ -4,8 +4,8 @@
 // It writes to the database of the data folder `npm start` uses, and says which file that is.
 import { parseArgs } from 'node:util';
 import { databaseFile, openDatabase } from '../db';
-import { hashPassword } from '../domain/passwords';
-import { USERNAME_PATTERN } from '../domain/users';
+import { hashPassword } from '../accounts/passwords';
+import { USERNAME_PATTERN } from '../accounts/users';
 import { readSettings, settingsEnvironment } from '../settings';
 import { writeAudit } from '../system/log';
 

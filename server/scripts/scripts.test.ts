@@ -3,9 +3,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import { sql } from 'kysely';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { databaseFile, openRawSqlite } from '../db';
+import { databaseFile, openDatabase, type Kdb } from '../db';
 import { loadSettings, PROJECT_ROOT } from '../settings';
+import { testDatabase, testDialect } from '../test/helpers';
 
 const run = promisify(execFile);
 const TSX = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'tsx');
@@ -61,37 +63,26 @@ describe('npm run admin:create', () => {
     );
     expect(stdout).toContain(serverFile);
     expect(fs.readdirSync(elsewhere)).toEqual([]);
-    const db = openRawSqlite(dataDir);
+    const { kdb, close } = await openDatabase({ dataDir, databaseUrl: null });
     try {
-      expect(db.prepare('SELECT rol FROM users WHERE username = ?').get('jefa')).toEqual({ rol: 'admin' });
+      expect(await kdb.selectFrom('users').select('rol').where('username', '=', 'jefa').execute()).toEqual([
+        { rol: 'admin' },
+      ]);
     } finally {
-      db.close();
+      await close();
     }
   });
 });
 
 describe('npm run outbox', () => {
-  function seedOutbox() {
-    const db = openRawSqlite(dataDir);
-    const insert = db.prepare('INSERT INTO outbox (to_email, subject, body, created_at) VALUES (?, ?, ?, ?)');
-    insert.run(
-      'ana@example.test',
-      'Tu código de verificación de Korva',
-      'Tu código es 123456.',
-      '2030-01-01T10:00:00.000Z',
-    );
-    insert.run('bea@example.test', 'Aviso', 'Sin número de seis cifras: 12345 ni 1234567.', '2030-01-01T10:05:00.000Z');
-    insert.run(
-      'cai@example.test',
-      'Recupera tu cuenta de Korva',
-      'Tu código es 654321.\nCaduca.',
-      '2030-01-01T10:10:00.000Z',
-    );
-    db.close();
+  async function seedOutbox() {
+    const { kdb, close } = await openDatabase({ dataDir, databaseUrl: null });
+    await fillOutbox(kdb);
+    await close();
   }
 
   it('prints recipient, subject, code and time, newest first, from the server’s data folder', async () => {
-    seedOutbox();
+    await seedOutbox();
     const { stdout } = await script('outbox.ts', []);
     const lines = stdout.trim().split('\n');
     expect(lines[0]).toContain(path.join(dataDir, 'korva.sqlite'));
@@ -103,7 +94,7 @@ describe('npm run outbox', () => {
   });
 
   it('--limit keeps the newest ones; a bad limit or a missing database is an error', async () => {
-    seedOutbox();
+    await seedOutbox();
     const { stdout } = await script('outbox.ts', ['--limit', '1']);
     expect(stdout.trim().split('\n').slice(1)).toEqual([
       '2030-01-01T10:10:00.000Z  cai@example.test  Recupera tu cuenta de Korva  code 654321',
@@ -114,5 +105,79 @@ describe('npm run outbox', () => {
       stderr: expect.stringContaining(path.join(empty, 'korva.sqlite')),
     });
     expect(fs.existsSync(empty)).toBe(false);
+  });
+});
+
+async function fillOutbox(kdb: Kdb) {
+  await kdb
+    .insertInto('outbox')
+    .values([
+      {
+        to_email: 'ana@example.test',
+        subject: 'Tu código de verificación de Korva',
+        body: 'Tu código es 123456.',
+        created_at: '2030-01-01T10:00:00.000Z',
+      },
+      {
+        to_email: 'bea@example.test',
+        subject: 'Aviso',
+        body: 'Sin número de seis cifras: 12345 ni 1234567.',
+        created_at: '2030-01-01T10:05:00.000Z',
+      },
+      {
+        to_email: 'cai@example.test',
+        subject: 'Recupera tu cuenta de Korva',
+        body: 'Tu código es 654321.\nCaduca.',
+        created_at: '2030-01-01T10:10:00.000Z',
+      },
+    ])
+    .execute();
+}
+
+describe.runIf(testDialect === 'postgres')('the scripts on PostgreSQL', () => {
+  /** The test database's address, with its schema as the connections' search path. */
+  async function databaseUrl(kdb: Kdb): Promise<string> {
+    const { rows } = await sql<{ s: string }>`SELECT current_schema() AS s`.execute(kdb);
+    const url = new URL(process.env.KORVA_TEST_DATABASE_URL!);
+    url.searchParams.set('options', `-c search_path=${rows[0].s}`);
+    return url.toString();
+  }
+
+  it('admin:create makes the account, and outbox lists the mails, in the database of KORVA_DATABASE_URL', async () => {
+    const database = await testDatabase();
+    try {
+      const env = { KORVA_DATABASE_URL: await databaseUrl(database.kdb), KORVA_SCRYPT_COST: '1024' };
+      const created = await script(
+        'createAdmin.ts',
+        ['--email', 'jefa@example.test', '--username', 'jefa', '--password', 'larga-clave-1'],
+        env,
+      );
+      expect(created.stdout).toContain('PostgreSQL');
+      expect(await database.kdb.selectFrom('users').select('rol').where('username', '=', 'jefa').execute()).toEqual([
+        { rol: 'admin' },
+      ]);
+      const promoted = await script(
+        'createAdmin.ts',
+        ['--email', 'JEFA@example.test', '--username', 'jefa', '--superadmin'],
+        env,
+      );
+      expect(promoted.stdout).toContain('superadmin');
+      expect(await database.kdb.selectFrom('users').select('rol').where('username', '=', 'jefa').execute()).toEqual([
+        { rol: 'superadmin' },
+      ]);
+
+      await fillOutbox(database.kdb);
+      const { stdout } = await script('outbox.ts', ['--limit', '2'], env);
+      const lines = stdout.trim().split('\n');
+      expect(lines[0]).toContain('PostgreSQL: 2 of 3 mails');
+      expect(lines.slice(1)).toEqual([
+        '2030-01-01T10:10:00.000Z  cai@example.test  Recupera tu cuenta de Korva  code 654321',
+        '2030-01-01T10:05:00.000Z  bea@example.test  Aviso',
+      ]);
+      // The data folder is not touched.
+      expect(fs.readdirSync(dataDir)).toEqual([]);
+    } finally {
+      await database.close();
+    }
   });
 });

@@ -4,7 +4,7 @@ import pg from 'pg';
 import { openSession } from '../accounts/sessions';
 import { buildApp } from '../app';
 import { openDatabase, type Database, type DB, type DialectName, type Kdb } from '../db';
-import { hashPassword } from '../domain/passwords';
+import { hashPassword } from '../accounts/passwords';
 import { openPlatform, type Platform } from '../platform';
 import { testSettings, type Settings } from '../settings';
 import { insertTestUser, type SeededUser, type SeedOptions } from './seed';

@@ -1,6 +1,7 @@
+import crypto from 'node:crypto';
 import type Database from 'better-sqlite3';
-import { hashPassword } from '../domain/passwords';
-import { issueToken } from '../domain/tokens';
+import { hashPassword } from '../accounts/passwords';
+import { hashToken } from '../accounts/sessions';
 import type { UserRole } from '../../src/types/user';
 
 export interface SeedOptions {
@@ -45,7 +46,7 @@ export function insertTestUser(db: Database.Database, username: string, opts: Se
     )
     .run(username, email, nombre, hashPassword(password, 1024), rol, opts.onboarded ? 1 : 0);
   const id = Number(info.lastInsertRowid);
-  const token = issueToken(db, id);
+  const token = insertTestSession(db, id);
   return {
     id,
     username,
@@ -62,4 +63,15 @@ export function insertTestUser(db: Database.Database, username: string, opts: Se
       foto_perfil: null,
     },
   };
+}
+
+/** Opens a session for a user straight in a database (tests, e2e and benchmarks) and gives its token. */
+export function insertTestSession(db: Database.Database, userId: number): string {
+  const token = crypto.randomBytes(32).toString('base64url');
+  db.prepare('INSERT INTO sessions (token_hash, user_id, last_used_at) VALUES (?, ?, ?)').run(
+    hashToken(token),
+    userId,
+    Date.now(),
+  );
+  return token;
 }

@@ -1,5 +1,5 @@
 import type { FastifyBaseLogger } from 'fastify';
-import type { DB } from '../db';
+import type { Kdb } from '../db';
 
 export interface MailMessage {
   to: string;
@@ -17,15 +17,14 @@ export interface Mailer {
  * With SMTP_URL set the message is only sent: the log says that a mail went
  * out and to whom, never its text, and nothing is kept.
  */
-export function createMailer(db: DB, log: FastifyBaseLogger, smtpUrl: string | null): Mailer {
+export function createMailer(db: Kdb, log: FastifyBaseLogger, smtpUrl: string | null): Mailer {
   if (!smtpUrl) {
     return {
       async send(message) {
-        db.prepare('INSERT INTO outbox (to_email, subject, body) VALUES (?, ?, ?)').run(
-          message.to,
-          message.subject,
-          message.text,
-        );
+        await db
+          .insertInto('outbox')
+          .values({ to_email: message.to, subject: message.subject, body: message.text })
+          .execute();
         log.info({ to: message.to, subject: message.subject }, `mail: ${message.text}`);
       },
     };

@@ -1,6 +1,7 @@
-import type { DB } from '../db';
-import { hashPasswordAsync, verifyPasswordAsync, type HashGate } from './passwords';
-import { hashToken } from './tokens';
+import { hashPasswordAsync, verifyPasswordAsync, type Hashing } from '../accounts/passwords';
+import { endSessionsOf } from '../accounts/sessions';
+import type { Kdb } from '../db';
+import { passwordHashOf, storePasswordHash } from './store';
 
 export const PASSWORD_TEXTS = {
   wrongCurrent: 'La contraseña actual es incorrecta.',
@@ -16,25 +17,21 @@ export type PasswordChangeFailure = keyof Pick<typeof PASSWORD_TEXTS, 'wrongCurr
  * session of the account; the session that asked (its token) stays open.
  */
 export async function changePassword(
-  db: DB,
-  hashing: { cost: number; gate: HashGate },
+  db: Kdb,
+  hashing: Hashing,
   userId: number,
   currentToken: string,
   currentPassword: string,
   newPassword: string,
 ): Promise<PasswordChangeFailure | null> {
-  const row = db.prepare('SELECT password_hash FROM users WHERE id = ?').get(userId) as
-    { password_hash: string | null } | undefined;
-  const stored = row?.password_hash;
+  const stored = await passwordHashOf(db, userId);
   if (!stored) return 'noPassword';
   if (!(await hashing.gate.run(() => verifyPasswordAsync(currentPassword, stored)))) return 'wrongCurrent';
+  // Hashed before the write: a transaction awaits only its own queries.
   const hash = await hashing.gate.run(() => hashPasswordAsync(newPassword, hashing.cost));
-  db.transaction(() => {
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
-    db.prepare(
-      `UPDATE sessions SET revoked_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
-       WHERE user_id = ? AND token_hash <> ? AND revoked_at IS NULL`,
-    ).run(userId, hashToken(currentToken));
-  })();
+  await db.transaction().execute(async (trx) => {
+    await storePasswordHash(trx, userId, hash);
+    await endSessionsOf(trx, userId, currentToken);
+  });
   return null;
 }

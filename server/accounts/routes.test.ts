@@ -3,8 +3,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { DB } from '../db';
-import { makeApp, seedUser } from '../test/helpers';
+import type { Kdb } from '../db';
+import { makeApp, type TestApp } from '../test/helpers';
 import type { Settings } from '../settings';
 
 const CLIENT_ID = '123456789012-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com';
@@ -70,18 +70,24 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((resolve) => provider.close(() => resolve())));
 
 let app: FastifyInstance;
-let db: DB;
+let kdb: Kdb;
+let seedUser: TestApp['seedUser'];
 afterEach(async () => app?.close());
 
 async function start(overrides: Partial<Settings> = {}) {
-  ({ app, db } = await makeApp({ googleClientId: CLIENT_ID, googleApiUrl: providerUrl, ...overrides }));
+  ({ app, kdb, seedUser } = await makeApp({ googleClientId: CLIENT_ID, googleApiUrl: providerUrl, ...overrides }));
 }
 
 const post = (url: string, payload: object) => app.inject({ method: 'POST', url, payload });
 
-function lastCode(email: string): string {
-  const row = db.prepare('SELECT body FROM outbox WHERE to_email = ? ORDER BY id DESC LIMIT 1').get(email) as
-    { body: string } | undefined;
+async function lastCode(email: string): Promise<string> {
+  const row = await kdb
+    .selectFrom('outbox')
+    .select('body')
+    .where('to_email', '=', email)
+    .orderBy('id', 'desc')
+    .limit(1)
+    .executeTakeFirst();
   const codes = row?.body.match(/\d{6}/g) ?? [];
   expect(codes).toHaveLength(1);
   return codes[0] ?? '';
@@ -97,7 +103,7 @@ const form = {
 async function register(body = form) {
   const res = await post('/api/auth/register', body);
   expect(res.statusCode).toBe(201);
-  return lastCode(body.email);
+  return await lastCode(body.email);
 }
 
 describe('registration', () => {
@@ -117,13 +123,15 @@ describe('registration', () => {
       onboarding_completed: false,
     });
     expect(JSON.stringify(body)).not.toMatch(/scrypt|hash/);
-    const stored = db.prepare('SELECT password_hash FROM users WHERE id = ?').get(body.user.id) as {
-      password_hash: string;
-    };
+    const stored = await kdb
+      .selectFrom('users')
+      .select('password_hash')
+      .where('id', '=', body.user.id)
+      .executeTakeFirstOrThrow();
     expect(stored.password_hash).not.toContain('Secreta1');
     const routines = await app.inject({
       method: 'GET',
-      url: '/api/users/routines',
+      url: '/api/users/notifications/status',
       headers: { authorization: `Bearer ${body.token}` },
     });
     expect(routines.statusCode).toBe(200);
@@ -133,7 +141,7 @@ describe('registration', () => {
 
   it('answers availability case-insensitively and refuses taken names and addresses', async () => {
     await start();
-    seedUser(db, { username: 'Taken' });
+    await seedUser({ username: 'Taken' });
     const check = async (kind: string, value: string) =>
       (await app.inject({ method: 'GET', url: `/api/auth/check-${kind}/${encodeURIComponent(value)}` })).json();
     expect(await check('username', 'tAKEN')).toEqual({ available: false });
@@ -161,7 +169,7 @@ describe('registration', () => {
   it('refuses a user name taken while the code was on its way', async () => {
     await start();
     const code = await register();
-    seedUser(db, { username: 'MARCO_M' });
+    await seedUser({ username: 'MARCO_M' });
     const res = await post('/api/auth/verify-registration', { email: form.email, code });
     expect(res.statusCode).toBe(409);
   });
@@ -170,7 +178,7 @@ describe('registration', () => {
     await start();
     const first = await register();
     expect((await post('/api/auth/resend-verification', { email: form.email })).statusCode).toBe(200);
-    const second = lastCode(form.email);
+    const second = await lastCode(form.email);
     if (first !== second) {
       expect((await post('/api/auth/verify-registration', { email: form.email, code: first })).statusCode).toBe(400);
     }
@@ -188,23 +196,27 @@ describe('codes', () => {
 
     // Leading zeros matter: give the pending code one, then try it without them.
     const salt = 'fixed-salt';
-    db.prepare('UPDATE email_codes SET salt = ?, code_hash = ?').run(
-      salt,
-      crypto.createHmac('sha256', salt).update('004211').digest('hex'),
-    );
+    await kdb
+      .updateTable('email_codes')
+      .set({ salt, code_hash: crypto.createHmac('sha256', salt).update('004211').digest('hex') })
+      .execute();
     expect((await verify('4211')).statusCode).toBe(400);
     expect((await verify('004211')).statusCode).toBe(200);
-    db.prepare('DELETE FROM users').run();
+    await kdb.deleteFrom('users').execute();
     await post('/api/auth/register', form);
-    const code = lastCode(form.email);
+    const code = await lastCode(form.email);
     const wrong = code === '000000' ? '000001' : '000000';
     for (let i = 0; i < 4; i++) expect((await verify(wrong)).json().error).toBe('El código no es correcto.');
     expect((await verify(wrong)).json().error).toMatch(/Demasiados intentos/);
     // Even the right code is refused once locked.
     expect((await verify(code)).statusCode).toBe(400);
 
-    const fresh = (await post('/api/auth/resend-verification', { email: form.email }), lastCode(form.email));
-    db.prepare('UPDATE email_codes SET expires_at = ?').run(Date.now() - 1);
+    await post('/api/auth/resend-verification', { email: form.email });
+    const fresh = await lastCode(form.email);
+    await kdb
+      .updateTable('email_codes')
+      .set({ expires_at: Date.now() - 1 })
+      .execute();
     const expired = await verify(fresh);
     expect(expired.statusCode).toBe(400);
     expect(expired.json().error).toMatch(/caducado/);
@@ -218,7 +230,7 @@ describe('login', () => {
     ['e-mail address', 'ana_l@example.test'],
   ])('signs in by %s', async (_name, identifier) => {
     await start();
-    seedUser(db, { username: 'ana_l', rol: 'admin', password: 'Clave123' });
+    await seedUser({ username: 'ana_l', rol: 'admin', password: 'Clave123' });
     const res = await post('/api/auth/login', { email: identifier, password: 'Clave123' });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toMatchObject({ token: expect.any(String), user: { username: 'ana_l', rol: 'admin' } });
@@ -232,7 +244,7 @@ describe('login', () => {
         loginPerAddress: 100,
       },
     });
-    seedUser(db, { username: 'ana_l', password: 'Clave123' });
+    await seedUser({ username: 'ana_l', password: 'Clave123' });
     const wrong = () => post('/api/auth/login', { email: 'ana_l', password: 'nope' });
     for (let i = 0; i < 3; i++) {
       const res = await wrong();
@@ -256,9 +268,9 @@ describe('login', () => {
 
 describe('password recovery', () => {
   async function recover() {
-    seedUser(db, { username: 'rita', password: 'Vieja123' });
+    await seedUser({ username: 'rita', password: 'Vieja123' });
     expect((await post('/api/auth/forgot-password', { email: 'rita@example.test' })).statusCode).toBe(200);
-    return lastCode('rita@example.test');
+    return await lastCode('rita@example.test');
   }
   const email = 'rita@example.test';
 
@@ -270,7 +282,12 @@ describe('password recovery', () => {
     expect(reset.statusCode).toBe(200);
     expect((await post('/api/auth/login', { email: 'rita', password: 'Vieja123' })).statusCode).toBe(401);
     expect((await post('/api/auth/login', { email: 'rita', password: 'Nueva12345' })).statusCode).toBe(200);
-    expect(db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE revoked_at IS NULL').get()).toEqual({ n: 1 });
+    const live = await kdb
+      .selectFrom('sessions')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('revoked_at', 'is', null)
+      .executeTakeFirstOrThrow();
+    expect(live).toEqual({ n: 1 });
     // Single use.
     expect((await post('/api/auth/reset-password', { email, code, newPassword: 'Otra123456' })).statusCode).toBe(400);
   });
@@ -331,7 +348,7 @@ describe('google sign-in', () => {
     ['an unverified provider address', { email: 'bo@gmail.test', sub: 'g-2', credential: 'unverified' }],
   ])('refuses %s', async (_name, change) => {
     await start();
-    seedUser(db, { username: 'victim' });
+    await seedUser({ username: 'victim' });
     const res = await post('/api/auth/google-login', { ...profile, ...change });
     expect(res.statusCode).toBe(401);
     expect(res.json()).toEqual({ error: expect.any(String) });
@@ -369,14 +386,14 @@ describe('google sign-in', () => {
     const res = await post('/api/auth/google-login', { ...profile, picture });
     expect(res.statusCode).toBe(200);
     expect(res.json().user.foto_perfil).toBeNull();
-    expect(db.prepare('SELECT foto_perfil FROM users WHERE email = ?').get(profile.email)).toEqual({
-      foto_perfil: null,
-    });
+    expect(
+      await kdb.selectFrom('users').select('foto_perfil').where('email', '=', profile.email).executeTakeFirst(),
+    ).toEqual({ foto_perfil: null });
   });
 
   it('links a verified provider address to the existing password account', async () => {
     await start();
-    const existing = seedUser(db, { username: 'linked' });
+    const existing = await seedUser({ username: 'linked' });
     const res = await post('/api/auth/google-login', {
       email: 'linked@example.test',
       name: 'L',
@@ -415,7 +432,7 @@ describe('rate limits', () => {
   ])('answers 429 with Retry-After past the limit of %s', async (_name, limit, call) => {
     const { testSettings } = await import('../settings');
     await start({ rateLimits: { ...testSettings().rateLimits, ...limit, windowSeconds: 60 } });
-    seedUser(db, { username: 'rita' });
+    await seedUser({ username: 'rita' });
     for (let i = 0; i < 2; i++) expect((await call()).statusCode).not.toBe(429);
     const res = await call();
     expect(res.statusCode).toBe(429);

@@ -1,6 +1,8 @@
 import crypto from 'node:crypto';
-import type { DB } from '../db';
-import type { DomainErrorCode } from './errors';
+import type { Kdb } from '../db';
+import { isoNow } from '../db/sql';
+import type { DomainErrorCode } from '../domain/errors';
+import { countWrongTry, deleteCode, findCodeForCheck, markCodeVerified, upsertCode } from './store';
 
 // Six-digit e-mail codes: kept as text (leading zeros count), stored hashed,
 // one live code per address and purpose, expiring, limited wrong tries.
@@ -28,29 +30,19 @@ export const codeFailureError = {
   unverified: 'code_unverified',
 } as const satisfies Record<CodeFailure, DomainErrorCode>;
 
-interface CodeRow {
-  id: number;
-  salt: string;
-  code_hash: string;
-  expires_at: number;
-  attempts: number;
-  verified_at: number | null;
-}
-
 function digest(salt: string, code: string): string {
   return crypto.createHmac('sha256', salt).update(code).digest('hex');
 }
 
 /** Makes a new code for the address and purpose (replacing any earlier one) and returns it. */
-export function issueCode(db: DB, email: string, purpose: CodePurpose, now = Date.now()): string {
+export async function issueCode(db: Kdb, email: string, purpose: CodePurpose, now = Date.now()): Promise<string> {
   const code = crypto.randomInt(0, 1_000_000).toString().padStart(6, '0');
   const salt = crypto.randomBytes(16).toString('hex');
-  db.prepare(
-    `INSERT INTO email_codes (email, purpose, salt, code_hash, expires_at) VALUES (?, ?, ?, ?, ?)
-     ON CONFLICT (email, purpose) DO UPDATE SET
-       salt = excluded.salt, code_hash = excluded.code_hash, expires_at = excluded.expires_at,
-       attempts = 0, verified_at = NULL, created_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')`,
-  ).run(email, purpose, salt, digest(salt, code), now + CODE_TTL_MS);
+  await upsertCode(
+    db,
+    { email, purpose, salt, code_hash: digest(salt, code), expires_at: now + CODE_TTL_MS },
+    isoNow(now),
+  );
   return code;
 }
 
@@ -62,31 +54,33 @@ export interface CheckOptions {
   now?: number;
 }
 
-/** Checks a code; every wrong try counts, and the fifth locks the code. */
-export function checkCode(
-  db: DB,
+/**
+ * Checks a code; every wrong try counts, and the fifth locks the code. Runs
+ * in the caller's transaction, or in one of its own, so that a code is used
+ * up once and no wrong try goes uncounted.
+ */
+export async function checkCode(
+  db: Kdb,
   email: string,
   purpose: CodePurpose,
   code: string,
-  { consume = false, requireVerified = false, now = Date.now() }: CheckOptions = {},
-): CodeFailure | null {
-  const row = db
-    .prepare(
-      'SELECT id, salt, code_hash, expires_at, attempts, verified_at FROM email_codes WHERE email = ? AND purpose = ?',
-    )
-    .get(email, purpose) as CodeRow | undefined;
+  options: CheckOptions = {},
+): Promise<CodeFailure | null> {
+  if (!db.isTransaction) return db.transaction().execute((trx) => checkCode(trx, email, purpose, code, options));
+  const { consume = false, requireVerified = false, now = Date.now() } = options;
+  const row = await findCodeForCheck(db, email, purpose);
   if (!row) return 'missing';
   if (row.attempts >= MAX_WRONG_TRIES) return 'locked';
   if (now > row.expires_at) return 'expired';
   const given = Buffer.from(digest(row.salt, code), 'hex');
   const expected = Buffer.from(row.code_hash, 'hex');
   if (!/^\d{6}$/.test(code) || !crypto.timingSafeEqual(given, expected)) {
-    db.prepare('UPDATE email_codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
+    await countWrongTry(db, row.id);
     return row.attempts + 1 >= MAX_WRONG_TRIES ? 'locked' : 'wrong';
   }
   if (requireVerified && row.verified_at === null) return 'unverified';
-  if (consume) db.prepare('DELETE FROM email_codes WHERE id = ?').run(row.id);
-  else db.prepare('UPDATE email_codes SET verified_at = ? WHERE id = ?').run(now, row.id);
+  if (consume) await deleteCode(db, row.id);
+  else await markCodeVerified(db, row.id, now);
   return null;
 }
 

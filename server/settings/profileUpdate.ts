@@ -1,10 +1,9 @@
-import crypto from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
-import type { DB } from '../db';
+import { removeUploadFile } from '../accounts/deletion';
+import { USERNAME_PATTERN } from '../accounts/users';
+import type { Kdb } from '../db';
 import { isCleanText } from '../http';
-import { removeUpload, uploadsDir } from './accounts';
-import { USERNAME_PATTERN } from './users';
+import { deletePhoto, savePhoto } from '../system/photos';
+import { profileState, updateProfileColumns, usernameTakenByOther, type ProfileColumns } from './store';
 
 // The only fields the profile form may change. Anything else a form carries
 // (`rol`, `email`, `onboarding_completed`, ids) is ignored.
@@ -150,59 +149,47 @@ export interface ProfileUpdateResult {
 }
 
 /**
- * Applies a checked patch and an optional photo to the account. The photo is
- * written under a random name before the row changes and removed again if the
- * change fails; the previous photo goes once the new one is in place.
+ * Applies a checked patch and an optional photo to the account. The photo,
+ * the row and the removal of the previous photo are one transaction, so a
+ * refused change keeps no photo; a previous photo kept on disk from before
+ * goes once the new one is in place.
  */
-export function applyProfileUpdate(
-  db: DB,
+export async function applyProfileUpdate(
+  db: Kdb,
   dataDir: string,
   userId: number,
   patch: ProfilePatch,
   photo: Buffer | null,
   deps: ProfileUpdateDeps = {},
-): ProfileUpdateResult {
-  const current = db.prepare('SELECT username, foto_perfil, es_privada FROM users WHERE id = ?').get(userId) as
-    { username: string; foto_perfil: string | null; es_privada: number } | undefined;
-  if (!current) throw new ProfileError(404, 'Usuario no encontrado.');
-
-  const changes: Record<string, string | number> = { ...patch };
-  if (patch.username !== undefined && patch.username.toLowerCase() !== current.username.toLowerCase()) {
-    if (deps.isReserved?.(patch.username)) throw new ProfileError(409, PROFILE_TEXTS.usernameReserved);
-    const other = db.prepare('SELECT 1 FROM users WHERE username = ? AND id <> ?').get(patch.username, userId);
-    if (other) throw new ProfileError(409, PROFILE_TEXTS.usernameTaken);
-  }
-
-  let stored: string | null = null;
-  if (photo) {
-    const kind = imageKind(photo);
-    if (!kind) throw new ProfileError(400, PROFILE_TEXTS.photoType);
-    if (photo.length > MAX_PHOTO_BYTES) throw new ProfileError(413, PROFILE_TEXTS.photoSize);
-    const dir = uploadsDir(dataDir);
-    fs.mkdirSync(dir, { recursive: true });
-    const file = `${crypto.randomBytes(16).toString('hex')}.${kind}`;
-    fs.writeFileSync(path.join(dir, file), photo, { flag: 'wx' });
-    stored = `uploads/${file}`;
-    changes.foto_perfil = stored;
-  }
-
-  const names = Object.keys(changes);
-  if (names.length === 0) throw new ProfileError(400, PROFILE_TEXTS.empty);
-  try {
-    // Column names come from the whitelist above, never from the form.
-    const assignments = names.map((n) => `${n} = @${n}`).join(', ');
-    db.prepare(`UPDATE users SET ${assignments} WHERE id = @id`).run({ ...changes, id: userId });
-  } catch (error) {
-    if (stored) removeUpload(dataDir, stored);
+): Promise<ProfileUpdateResult> {
+  const { current, changes } = await db.transaction().execute(async (trx) => {
+    const current = await profileState(trx, userId);
+    if (!current) throw new ProfileError(404, 'Usuario no encontrado.');
+    if (patch.username !== undefined && patch.username.toLowerCase() !== current.username.toLowerCase()) {
+      if (deps.isReserved?.(patch.username)) throw new ProfileError(409, PROFILE_TEXTS.usernameReserved);
+      if (await usernameTakenByOther(trx, patch.username, userId))
+        throw new ProfileError(409, PROFILE_TEXTS.usernameTaken);
+    }
+    const changes: ProfileColumns = { ...patch };
+    if (photo) {
+      const kind = imageKind(photo);
+      if (!kind) throw new ProfileError(400, PROFILE_TEXTS.photoType);
+      if (photo.length > MAX_PHOTO_BYTES) throw new ProfileError(413, PROFILE_TEXTS.photoSize);
+      changes.foto_perfil = await savePhoto(trx, photo, kind);
+    }
+    if (Object.keys(changes).length === 0) throw new ProfileError(400, PROFILE_TEXTS.empty);
     // The unique index can still refuse a name taken a moment ago.
-    if (error instanceof Error && /UNIQUE constraint failed: users\.username/.test(error.message))
+    if ((await updateProfileColumns(trx, userId, changes)) === 'username_taken')
       throw new ProfileError(409, PROFILE_TEXTS.usernameTaken);
-    throw error;
+    if (changes.foto_perfil && current.foto_perfil !== changes.foto_perfil) await deletePhoto(trx, current.foto_perfil);
+    return { current, changes };
+  });
+  if (changes.foto_perfil && current.foto_perfil !== changes.foto_perfil) {
+    await removeUploadFile(dataDir, current.foto_perfil);
   }
-  if (stored && current.foto_perfil !== stored) removeUpload(dataDir, current.foto_perfil);
 
   return {
-    changed: names as ProfileUpdateResult['changed'],
+    changed: Object.keys(changes) as ProfileUpdateResult['changed'],
     username: patch.username ?? current.username,
     privacyChanged: patch.es_privada !== undefined && patch.es_privada !== current.es_privada ? patch.es_privada : null,
   };
