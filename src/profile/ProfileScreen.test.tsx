@@ -144,6 +144,22 @@ describe('activity sheet', () => {
     await waitFor(() => expect(mocks.loadFailure).toHaveBeenCalledWith(503));
   });
 
+  it('loads the list again on every opening and keeps it shown when a reload fails', async () => {
+    api = stubFetch({
+      'GET /api/users/me': { json: me() },
+      'GET /api/users/requests': [{ json: requests.slice(2) }, { status: 500, json: { error: 'x' } }],
+    });
+    const sheet = await openSheet();
+    expect(await within(sheet).findByText('fan')).toBeInTheDocument();
+    fireEvent.keyDown(sheet, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'ACTIVIDAD' }));
+    const again = await screen.findByRole('dialog', { name: 'ACTIVIDAD' });
+    await waitFor(() => expect(api.calls.filter((c) => c.path === '/api/users/requests')).toHaveLength(2));
+    expect(await within(again).findByText('fan')).toBeInTheDocument();
+    expect(within(again).queryByText('Cargando actividad...')).not.toBeInTheDocument();
+  });
+
   it('shows the empty text with no activity', async () => {
     api = stubFetch({ 'GET /api/users/me': { json: me() }, 'GET /api/users/requests': { json: [] } });
     const sheet = await openSheet();

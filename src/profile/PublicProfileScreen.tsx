@@ -2,17 +2,21 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useParams } from 'react-router';
 import { BodyMapBack, BodyMapFront } from '../ranks';
-import { FOLLOW_BUTTON_CLASSES, FOLLOW_TEXT_KEYS, followLook, readFollowState } from '../social';
+import { FollowButton, readFollowState, tierBadge } from '../social';
 import { Button } from '../ui/Button';
 import { cn } from '../ui/cn';
-import { RefreshIcon, SpinnerIcon } from '../ui/icons';
-import { rankBadgeImages } from '../ui/ranks';
+import { RefreshIcon } from '../ui/icons';
 import { BackButton } from '../ui/widgets/BackButton';
 import { CubeLoader } from '../ui/widgets/CubeLoader';
 import { buildBodyMapColors } from './bodyMapColors';
 import { ProfileStatBox } from './ProfileStatBox';
 import { RecentActivity } from './RecentActivity';
 import { usePublicProfile } from './usePublicProfile';
+
+const CONNECTION_BOXES = [
+  { list: 'followers', label: 'profile.followers', count: 'seguidores' },
+  { list: 'following', label: 'profile.following', count: 'seguidos' },
+] as const;
 
 /** Another athlete (or, through one's own name, the user) at /profile/:username. */
 export default function PublicProfileScreen() {
@@ -24,9 +28,8 @@ export default function PublicProfileScreen() {
   if (loading) return <CubeLoader text={t('profile.preparing_profile')} />;
   if (!profile) return null;
 
-  const look = followLook(readFollowState(profile));
   const tier = profile.rango_global ?? '';
-  const badge = tier && Object.hasOwn(rankBadgeImages, tier) ? rankBadgeImages[tier] : null;
+  const badge = tierBadge(tier);
   const colors = buildBodyMapColors(profile.muscularStats);
   const stats = profile.stats ?? { entrenos: 0, seguidores: 0, seguidos: 0 };
   const segment = encodeURIComponent(profile.username);
@@ -51,15 +54,7 @@ export default function PublicProfileScreen() {
               {tier ? tier : t('profile.public_profile.athlete')}
             </p>
           </div>
-          <Button
-            size="sm"
-            round
-            disabled={busy}
-            onClick={() => void toggleFollow()}
-            className={cn('min-w-24 text-xs font-bold tracking-wide', FOLLOW_BUTTON_CLASSES[look])}
-          >
-            {busy ? <SpinnerIcon className="h-4 w-4 animate-spin" /> : t(FOLLOW_TEXT_KEYS[look])}
-          </Button>
+          <FollowButton state={readFollowState(profile)} busy={busy} onClick={() => void toggleFollow()} />
         </div>
       </header>
 
@@ -72,20 +67,11 @@ export default function PublicProfileScreen() {
             <ProfileStatBox label={t('profile.workouts').toUpperCase()} value={Number(stats.entrenos) || 0} />
           </div>
           <div className="absolute top-3 right-3 flex flex-col gap-2">
-            <Link to={`/profile/${segment}/followers`} className="rounded-2xl">
-              <ProfileStatBox
-                label={t('profile.followers').toUpperCase()}
-                value={Number(stats.seguidores) || 0}
-                align="end"
-              />
-            </Link>
-            <Link to={`/profile/${segment}/following`} className="rounded-2xl">
-              <ProfileStatBox
-                label={t('profile.following').toUpperCase()}
-                value={Number(stats.seguidos) || 0}
-                align="end"
-              />
-            </Link>
+            {CONNECTION_BOXES.map((box) => (
+              <Link key={box.list} to={`/profile/${segment}/${box.list}`} className="rounded-2xl">
+                <ProfileStatBox label={t(box.label).toUpperCase()} value={Number(stats[box.count]) || 0} align="end" />
+              </Link>
+            ))}
           </div>
           <Button
             variant="outline"

@@ -13,10 +13,11 @@ export const bodyMapRankColors: Record<string, string> = {
   Hierro: '#1c1917',
 } satisfies Partial<Record<RankTier, string>>;
 
-const OTHER = '#2d2d2d';
+// Any other value ("Sin Rango", "Campeón", empty).
+const UNRANKED_COLOR = '#2d2d2d';
 
 export function bodyMapColor(tier: unknown): string {
-  return typeof tier === 'string' && Object.hasOwn(bodyMapRankColors, tier) ? bodyMapRankColors[tier] : OTHER;
+  return typeof tier === 'string' && Object.hasOwn(bodyMapRankColors, tier) ? bodyMapRankColors[tier] : UNRANKED_COLOR;
 }
 
 /** Muscle id → colour from the rows; muscles without a row keep the map's own fill. */

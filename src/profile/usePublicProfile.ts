@@ -1,54 +1,50 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { apiPath, apiRequest } from '../services/api';
+import { apiPath, type ApiResult } from '../services/api';
 import { showAlert } from '../services/dialogs';
-import { followerDelta, readFollowState, sendFollowToggle } from '../social';
+import { useApiLoad } from '../services/useApi';
+import { followerDelta, readFollowState, useFollowToggle } from '../social';
 import type { PublicProfile } from '../types/social';
 
-/** Another athlete's profile: load by user name, and the follow toggle that patches it. */
+/**
+ * Another athlete's profile: loaded by user name, and patched by the follow
+ * toggle. Only the first load shows the loader; a load for another name
+ * replaces the record when its answer arrives.
+ */
 export function usePublicProfile(username: string) {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [profile, setProfile] = useState<PublicProfile | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  const { toggleFollow: sendToggle, busy } = useFollowToggle();
   const profileRef = useRef<PublicProfile | null>(null);
   useEffect(() => {
     profileRef.current = profile;
   }, [profile]);
 
-  useEffect(() => {
-    const controller = new AbortController();
-    void (async () => {
-      const result = await apiRequest<PublicProfile>(apiPath`/api/users/profile/${username}`, {
-        signal: controller.signal,
-      });
-      if (result.kind === 'network' && result.aborted) return;
-      if (result.kind === 'ok') {
-        setProfile(result.data);
-      } else if (result.kind === 'failure' && result.status === 404) {
-        await showAlert(t('profile.public_profile.user_not_found'));
-        void navigate(-1);
-      } else if (result.kind === 'failure') {
-        setProfile(null);
-      } else {
-        console.error(result.error);
-        setProfile(null);
-      }
-      setLoading(false);
-    })();
-    return () => controller.abort();
-    // The alert text is read when it shows; a language switch does not load again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [username]);
+  const takeAnswer = async (result: ApiResult<PublicProfile>) => {
+    if (result.kind === 'ok') {
+      setProfile(result.data);
+    } else if (result.kind === 'failure' && result.status === 404) {
+      // The loader stays until the alert has been closed.
+      await showAlert(t('profile.public_profile.user_not_found'));
+      void navigate(-1);
+    } else {
+      if (result.kind === 'network') console.error(result.error);
+      setProfile(null);
+    }
+    setFirstLoadDone(true);
+  };
+  useApiLoad<PublicProfile>(apiPath`/api/users/profile/${username}`, {
+    onResult: (result) => void takeAnswer(result),
+  });
 
   const toggleFollow = useCallback(async () => {
     const current = profileRef.current;
     if (!current) return;
-    setBusy(true);
     const before = readFollowState(current);
-    const result = await sendFollowToggle(before, current.idUsuario);
+    const result = await sendToggle(before, current.idUsuario);
     if (result.kind === 'ok') {
       const after = readFollowState(result.data);
       setProfile((p) =>
@@ -63,8 +59,7 @@ export function usePublicProfile(username: string) {
     } else if (result.kind === 'network') {
       console.error('Error al seguir', result.error);
     }
-    setBusy(false);
-  }, []);
+  }, [sendToggle]);
 
-  return { profile, loading, busy, toggleFollow };
+  return { profile, loading: !firstLoadDone, busy, toggleFollow };
 }

@@ -79,7 +79,7 @@ describe('EditProfileScreen', () => {
     fireEvent.change(bio, { target: { value: 'a'.repeat(150) } });
     fireEvent.change(bio, { target: { value: 'a'.repeat(151) } });
     expect(bio).toHaveValue('a'.repeat(150));
-    expect(screen.getByText('150 / 150')).toHaveClass('text-red-500');
+    expect(screen.getByText('150 / 150')).toHaveClass('text-danger');
   });
 
   it('refuses a photo one byte over 2 MiB and a blank name', async () => {

@@ -65,13 +65,13 @@ export function SettingsRow({
       <span
         className={cn(
           'flex h-9 w-9 shrink-0 items-center justify-center rounded-xl [&_svg]:h-5 [&_svg]:w-5',
-          isDestructive ? 'bg-red-500/10 text-red-500' : (iconClass ?? 'bg-muted text-foreground'),
+          isDestructive ? 'bg-danger/10 text-danger' : (iconClass ?? 'bg-muted text-foreground'),
         )}
       >
         {icon}
       </span>
       <span className="flex min-w-0 flex-1 flex-col">
-        <span className={cn('truncate text-sm font-semibold', isDestructive ? 'text-red-500' : 'text-foreground')}>
+        <span className={cn('truncate text-sm font-semibold', isDestructive ? 'text-danger' : 'text-foreground')}>
           {label}
         </span>
         {sub ? <span className="truncate text-xs text-muted-foreground">{sub}</span> : null}

@@ -66,6 +66,14 @@ describe('SettingsScreen', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('without a stored token the notification preference is not read and shows off', async () => {
+    localStorage.removeItem('authToken');
+    renderSettings();
+    await waitFor(() => expect(calls('GET /api/users/me')).toHaveLength(1));
+    expect(calls('GET /api/users/notifications/status')).toHaveLength(0);
+    expect(screen.getAllByRole('switch', { hidden: true })[2]).not.toBeChecked();
+  });
+
   it('a failed privacy update puts the switch back; the form holds es_privada alone', async () => {
     fetchStub.on('PUT /api/users/update', { status: 500, json: { error: 'fallo' } });
     renderSettings();

@@ -1,9 +1,5 @@
-import { cn } from '../ui/cn';
+import { Spinner } from '../ui/Button';
 import { outline24 } from '../ui/icons/base';
-
-interface IconProps {
-  className?: string;
-}
 
 export const SunIcon = outline24(
   'SunIcon',
@@ -15,14 +11,5 @@ export const SunIcon = outline24(
 
 export const MoonIcon = outline24('MoonIcon', <path d="M20.5 14.1A8.5 8.5 0 1 1 9.9 3.5a6.6 6.6 0 0 0 10.6 10.6Z" />);
 
-export function InlineSpinner({ className }: IconProps) {
-  return (
-    <span
-      aria-hidden="true"
-      className={cn(
-        'inline-block h-4 w-4 animate-spin rounded-full border-2 border-current border-t-transparent',
-        className,
-      )}
-    />
-  );
-}
+/** The 16-pixel ring of the notifications row while its toggle runs: the kit's own spinner. */
+export const InlineSpinner = Spinner;

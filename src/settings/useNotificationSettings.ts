@@ -1,37 +1,30 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { apiRequest } from '../services/api';
+import { useCallback, useState } from 'react';
+import { useApiLoad, useApiMutation } from '../services/useApi';
 import { readToken } from '../services/storage';
 
+/** The account's e-mail notification preference: read once when signed in, changed only on a successful toggle. */
 export function useNotificationSettings() {
   const [notificationsEnabled, setNotificationsEnabled] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
+  // Read when the screen is created: the status is asked for only with a stored token.
+  const [signedIn] = useState(() => readToken() !== null);
+  const { run, pending } = useApiMutation();
 
-  useEffect(() => {
-    mounted.current = true;
-    if (!readToken()) return;
-    const controller = new AbortController();
-    void apiRequest<{ enabled?: unknown }>('/api/users/notifications/status', { signal: controller.signal }).then(
-      (result) => {
-        if (result.kind === 'ok') setNotificationsEnabled(result.data?.enabled === true);
-        else if (!(result.kind === 'network' && result.aborted)) console.error('Error cargando notificaciones', result);
-      },
-    );
-    return () => {
-      mounted.current = false;
-      controller.abort();
-    };
-  }, []);
+  useApiLoad<{ enabled?: unknown }>(signedIn ? '/api/users/notifications/status' : null, {
+    onResult: (result) => {
+      if (result.kind === 'ok') setNotificationsEnabled(result.data?.enabled === true);
+      else console.error('Error cargando notificaciones', result);
+    },
+  });
 
   /** Asks for the wanted preference; always resolves, and changes the shown value only on success. */
-  const toggleNotifications = useCallback(async (enabled: boolean): Promise<void> => {
-    setLoading(true);
-    const result = await apiRequest('/api/users/notifications/toggle', { method: 'POST', body: { enabled } });
-    if (!mounted.current) return;
-    if (result.kind === 'ok') setNotificationsEnabled(enabled);
-    else if (result.kind === 'network') console.error(result.error);
-    setLoading(false);
-  }, []);
+  const toggleNotifications = useCallback(
+    async (enabled: boolean): Promise<void> => {
+      const result = await run('/api/users/notifications/toggle', { method: 'POST', body: { enabled } });
+      if (result.kind === 'ok') setNotificationsEnabled(enabled);
+      else if (result.kind === 'network') console.error(result.error);
+    },
+    [run],
+  );
 
-  return { notificationsEnabled, loading, toggleNotifications };
+  return { notificationsEnabled, loading: pending, toggleNotifications };
 }

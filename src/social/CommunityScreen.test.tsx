@@ -85,6 +85,25 @@ describe('community search', () => {
     expect(screen.queryByText('marco_fit')).not.toBeInTheDocument();
   });
 
+  it('typing the same text right after clearing searches again and never brings the old results back', async () => {
+    vi.useFakeTimers();
+    api = stubFetch({
+      'GET /api/users/search': [{ json: [athlete(1, 'marco_fit')] }, { json: [athlete(2, 'mario')], delayMs: 1000 }],
+    });
+    renderCommunity();
+    type('ma');
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(screen.getByText('marco_fit')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Borrar búsqueda' }));
+    type('ma');
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(searches()).toHaveLength(2);
+    expect(screen.getByText('Buscando perfiles...')).toBeInTheDocument();
+    expect(screen.queryByText('marco_fit')).not.toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('mario')).toBeInTheDocument();
+  });
+
   it('keeps the last results under the spinner while a newer search runs', async () => {
     vi.useFakeTimers();
     api = stubFetch({

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router';
-import { apiPath, apiRequest } from '../services/api';
+import { apiPath } from '../services/api';
+import { useApiLoad } from '../services/useApi';
 import type { UserSummary } from '../types/social';
 import { SpinnerIcon, UserPlusIcon } from '../ui/icons';
 import { BackButton } from '../ui/widgets/BackButton';
@@ -16,21 +17,13 @@ export default function ConnectionsScreen({ type = 'followers' }: ConnectionsScr
   const { t } = useTranslation();
   const { username = '' } = useParams();
   const [list, setList] = useState<UserSummary[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    const controller = new AbortController();
-    // A new user name or type starts a new load; the flag shows it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setLoading(true);
-    void apiRequest<unknown>(apiPath`/api/users/${username}/` + type, { signal: controller.signal }).then((result) => {
-      if (result.kind === 'network' && result.aborted) return;
+  // A failure status keeps the list as it was; only a list replaces it.
+  const { loading } = useApiLoad<unknown>(apiPath`/api/users/${username}/` + type, {
+    onResult: (result) => {
       if (result.kind === 'ok' && Array.isArray(result.data)) setList(result.data as UserSummary[]);
       else if (result.kind === 'network') console.error('Error fetching connections:', result.error);
-      setLoading(false);
-    });
-    return () => controller.abort();
-  }, [username, type]);
+    },
+  });
 
   return (
     <div className="min-h-dvh bg-background text-foreground">

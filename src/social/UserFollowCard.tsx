@@ -1,30 +1,25 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { Button } from '../ui/Button';
-import { cn } from '../ui/cn';
-import { SpinnerIcon } from '../ui/icons';
-import { UserAvatar } from '../ui/widgets/UserAvatar';
 import type { FollowState, UserSummary } from '../types/social';
-import { FOLLOW_BUTTON_CLASSES, FOLLOW_TEXT_KEYS, followLook, readFollowState, sendFollowToggle } from './followApi';
+import { Button } from '../ui/Button';
+import { UserAvatar } from '../ui/widgets/UserAvatar';
+import { readFollowState } from './followApi';
+import { FollowButton } from './FollowButton';
+import { useFollowToggle } from './useFollowToggle';
 
 /** One athlete of a list: opens the profile; its button follows on its own. */
 export function UserFollowCard({ user }: { user: UserSummary }) {
-  const { t } = useTranslation();
   const navigate = useNavigate();
   // Taken from the row once; afterwards only this card's own requests change it.
   const [state, setState] = useState<FollowState>(() => readFollowState(user));
-  const [busy, setBusy] = useState(false);
-  const look = followLook(state);
+  const { toggleFollow, busy } = useFollowToggle();
   const name = user.nombre_completo ? user.nombre_completo : user.username;
   const open = () => void navigate(`/profile/${encodeURIComponent(user.username)}`);
 
   const toggle = async () => {
-    setBusy(true);
-    const result = await sendFollowToggle(state, user.idUsuario);
+    const result = await toggleFollow(state, user.idUsuario);
     if (result.kind === 'ok') setState(readFollowState(result.data));
     else if (result.kind === 'network') console.error('Error social:', result.error);
-    setBusy(false);
   };
 
   return (
@@ -44,15 +39,7 @@ export function UserFollowCard({ user }: { user: UserSummary }) {
           <span className="block truncate text-sm text-muted-foreground">{user.nombre_completo}</span>
         </span>
       </Button>
-      <Button
-        size="sm"
-        round
-        disabled={busy}
-        onClick={() => void toggle()}
-        className={cn('relative z-10 min-w-24 text-xs font-bold tracking-wide', FOLLOW_BUTTON_CLASSES[look])}
-      >
-        {busy ? <SpinnerIcon className="h-4 w-4 animate-spin" /> : t(FOLLOW_TEXT_KEYS[look])}
-      </Button>
+      <FollowButton state={state} busy={busy} onClick={() => void toggle()} className="relative z-10" />
     </div>
   );
 }

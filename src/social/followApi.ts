@@ -1,4 +1,4 @@
-import { apiRequest, type ApiResult } from '../services/api';
+import type { ApiRequestOptions } from '../services/api';
 import type { FollowState } from '../types/social';
 
 /** The follow state an answer (or a list row) gives; a missing flag counts as false. */
@@ -12,11 +12,14 @@ export function followsOrAsked(state: FollowState): boolean {
   return state.lo_sigo || state.pendiente;
 }
 
-/** Sends follow or unfollow for the athlete, as the current state asks. */
-export function sendFollowToggle(current: FollowState, athleteId: number): Promise<ApiResult<unknown>> {
+/** The request a tap sends from the current state; the body keys are the backend's own spelling. */
+export function followToggleRequest(
+  current: FollowState,
+  athleteId: number,
+): { path: string; options: ApiRequestOptions } {
   return followsOrAsked(current)
-    ? apiRequest('/api/users/unfollow', { method: 'POST', body: { idUsuarioADejar: athleteId } })
-    : apiRequest('/api/users/follow', { method: 'POST', body: { idUsuarioASequir: athleteId } });
+    ? { path: '/api/users/unfollow', options: { method: 'POST', body: { idUsuarioADejar: athleteId } } }
+    : { path: '/api/users/follow', options: { method: 'POST', body: { idUsuarioASequir: athleteId } } };
 }
 
 /** A follower is won or lost only when `lo_sigo` flips; requests never count. */
@@ -26,22 +29,10 @@ export function followerDelta(before: FollowState, after: FollowState): number {
   return 0;
 }
 
-export type FollowLook = 'follow' | 'pending' | 'following';
+/** Where the viewer stands with one athlete, as the follow button shows it. */
+export type FollowStatus = 'notFollowing' | 'requested' | 'following';
 
-export function followLook(state: FollowState): FollowLook {
+export function followStatus(state: FollowState): FollowStatus {
   if (state.lo_sigo) return 'following';
-  return state.pendiente ? 'pending' : 'follow';
+  return state.pendiente ? 'requested' : 'notFollowing';
 }
-
-export const FOLLOW_TEXT_KEYS: Record<FollowLook, string> = {
-  follow: 'profile.public_profile.follow',
-  pending: 'profile.public_profile.pending',
-  following: 'profile.public_profile.following',
-};
-
-/** Filled to follow, dimmed while a request waits, neutral once following. */
-export const FOLLOW_BUTTON_CLASSES: Record<FollowLook, string> = {
-  follow: 'bg-brand text-white hover:bg-brand/90',
-  pending: 'bg-muted text-muted-foreground opacity-70 hover:bg-muted',
-  following: 'border border-border bg-transparent text-foreground hover:bg-muted',
-};

@@ -1,9 +1,5 @@
 // What other features use from the community area.
-export {
-  FOLLOW_BUTTON_CLASSES,
-  FOLLOW_TEXT_KEYS,
-  followerDelta,
-  followLook,
-  readFollowState,
-  sendFollowToggle,
-} from './followApi';
+export { followerDelta, readFollowState } from './followApi';
+export { FollowButton } from './FollowButton';
+export { tierBadge } from './leaderboard/leaderboardStyles';
+export { useFollowToggle } from './useFollowToggle';

@@ -29,7 +29,7 @@ export function DeleteAccountSheet({ open, onOpenChange }: DeleteAccountSheetPro
       >
         {step === 1 ? (
           <>
-            <div className="mx-auto flex h-14 w-14 items-center justify-center rounded-2xl bg-red-500/15 text-red-500">
+            <div className="mx-auto flex h-14 w-14 items-center justify-center rounded-2xl bg-danger/15 text-danger">
               <DeleteIcon className="h-7 w-7" />
             </div>
             <SheetHeader className="text-center sm:text-center">
@@ -56,7 +56,7 @@ export function DeleteAccountSheet({ open, onOpenChange }: DeleteAccountSheetPro
             <div
               className={cn(
                 'mx-auto flex h-14 w-14 items-center justify-center rounded-2xl',
-                deleted ? 'bg-green-500/15 text-green-500' : 'bg-blue-500/15 text-blue-500',
+                deleted ? 'bg-success/15 text-success' : 'bg-info/15 text-info',
               )}
             >
               {deleted ? <CheckCircleIcon className="h-7 w-7" /> : <MailIcon className="h-7 w-7 animate-pulse" />}

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { apiRequest, readAnswer, type Answer, type ApiRequestOptions } from '../../services/api';
+import { readAnswer, type ApiResult } from '../../services/api';
+import { useApiMutation } from '../../services/useApi';
 import { signOut } from '../../services/session';
 
 /** Only the digits of what was typed or pasted, at most six. */
@@ -9,13 +10,12 @@ export function codeDigits(text: string): string {
 }
 
 /**
- * One deletion request, its answer read as JSON whatever the status: a failure
- * shows the backend's own `error`, else the fallback; a lost network or an
+ * The deletion answers are read as JSON whatever the status: a failure shows
+ * the backend's own `error`, else the fallback; a lost network or an
  * unreadable answer shows the failure's own message.
  */
-async function deletionRequest(path: string, options: ApiRequestOptions, fallback: string): Promise<Answer<unknown>> {
-  return readAnswer(await apiRequest(path, options), fallback, { jsonFirst: true });
-}
+const readDeletionAnswer = (result: ApiResult<unknown>, fallback: string) =>
+  readAnswer(result, fallback, { jsonFirst: true });
 
 /** Leaves the deleted account: the shared sign-out, then a full page load of the welcome screen. */
 async function leaveDeletedAccount() {
@@ -26,7 +26,7 @@ async function leaveDeletedAccount() {
 export function useAccountDeletion(open: boolean) {
   const { t } = useTranslation();
   const [step, setStep] = useState<1 | 2>(1);
-  const [busy, setBusy] = useState(false);
+  const { run, pending: busy } = useApiMutation();
   const [code, setCodeText] = useState('');
   const [error, setError] = useState('');
   const [deleted, setDeleted] = useState(false);
@@ -43,52 +43,36 @@ export function useAccountDeletion(open: boolean) {
     return () => clearTimeout(timer);
   }, [open]);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const setCode = useCallback((text: string) => setCodeText(codeDigits(text)), []);
 
   const sendDeletionCode = useCallback(async () => {
-    setBusy(true);
     setError('');
-    const result = await deletionRequest(
-      '/api/auth/send-deletion-code',
-      { method: 'POST' },
+    const result = readDeletionAnswer(
+      await run('/api/auth/send-deletion-code', { method: 'POST' }),
       t('settings.delete_account_sheet.error_sending'),
     );
-    if (!mounted.current) return;
     if (result.ok) setStep(2);
     else setError(result.message);
-    setBusy(false);
-  }, [t]);
+  }, [run, t]);
 
   const confirmDeletion = useCallback(async () => {
     if (!/^\d{6}$/.test(code)) {
       setError(t('settings.delete_account_sheet.error_digits'));
       return;
     }
-    setBusy(true);
     setError('');
-    const result = await deletionRequest(
-      '/api/auth/delete-account',
-      { method: 'DELETE', body: { code } },
+    const result = readDeletionAnswer(
+      await run('/api/auth/delete-account', { method: 'DELETE', body: { code } }),
       t('settings.delete_account_sheet.error_deleting'),
     );
     if (result.ok) {
-      // Runs to its end even if the sheet closes meanwhile.
+      // Runs to its end even if the sheet closes or the screen leaves meanwhile.
       setTimeout(() => void leaveDeletedAccount(), 2000);
-      if (!mounted.current) return;
       setDeleted(true);
-    } else if (mounted.current) {
+    } else {
       setError(result.message);
     }
-    if (mounted.current) setBusy(false);
-  }, [code, t]);
+  }, [code, run, t]);
 
   const back = useCallback(() => setStep(1), []);
 

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { apiPath, apiRequest, errorText } from '../../services/api';
+import { apiRequest, errorText } from '../../services/api';
+import { useApiLoad } from '../../services/useApi';
 import type { UserProfile } from '../../types/profile';
 import {
   BIO_MAX,
@@ -11,8 +12,7 @@ import {
   photoProblem,
   type EditProfileForm,
 } from './profileForm';
-
-export type Availability = 'open' | 'available' | 'taken';
+import { useUsernameAvailability } from './useUsernameAvailability';
 
 const EMPTY_FORM: EditProfileForm = {
   nombre: '',
@@ -36,26 +36,22 @@ function formFrom(profile: Partial<UserProfile>): EditProfileForm {
   };
 }
 
+/** The edit screen's form: loaded from the profile, checked while typing, saved in one multipart request. */
 export function useEditProfile() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [profile, setProfile] = useState<Partial<UserProfile> | null>(null);
   const [form, setForm] = useState<EditProfileForm>(EMPTY_FORM);
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState('');
   const [loadedUsername, setLoadedUsername] = useState('');
-  const [availability, setAvailability] = useState<Availability>('open');
-  const [checking, setChecking] = useState(false);
   const [preview, setPreview] = useState<string | null>(null);
   const savingRef = useRef(false);
-  const wantedName = useRef('');
+  const { availability, checking } = useUsernameAvailability(form.username, loadedUsername);
 
-  // loadEditableProfile
-  useEffect(() => {
-    const controller = new AbortController();
-    void apiRequest<Partial<UserProfile>>('/api/users/me', { signal: controller.signal }).then((result) => {
-      if (result.kind === 'network' && result.aborted) return;
+  // A failure status leaves the form empty.
+  const { loading } = useApiLoad<Partial<UserProfile>>('/api/users/me', {
+    onResult: (result) => {
       if (result.kind === 'ok' && result.data) {
         setProfile(result.data);
         setLoadedUsername(result.data.username ?? '');
@@ -63,38 +59,8 @@ export function useEditProfile() {
       } else if (result.kind === 'network') {
         console.error(result.error);
       }
-      setLoading(false);
-    });
-    return () => controller.abort();
-  }, []);
-
-  // checkUsernameAvailability: 500 ms after the last change; answers for a name no longer typed are dropped.
-  useEffect(() => {
-    const name = form.username;
-    wantedName.current = name;
-    if (name === loadedUsername || name.length < 3) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- the mark follows the field at once
-      setAvailability('open');
-      return;
-    }
-    const timer = setTimeout(() => {
-      setChecking(true);
-      void apiRequest<{ available?: unknown }>(apiPath`/api/auth/check-username/${name}`, { auth: false }).then(
-        (result) => {
-          if (wantedName.current === name) {
-            if (result.kind === 'ok') {
-              const available = result.data?.available;
-              setAvailability(available === true ? 'available' : available === false ? 'taken' : 'open');
-            } else {
-              console.error('Error checking username', result.kind === 'network' ? result.error : result.body);
-            }
-          }
-          setChecking(false);
-        },
-      );
-    }, 500);
-    return () => clearTimeout(timer);
-  }, [form.username, loadedUsername]);
+    },
+  });
 
   // The preview address lives as long as its file.
   useEffect(() => {
@@ -138,7 +104,8 @@ export function useEditProfile() {
       setError(t('profile.edit.name_required'));
       return;
     }
-    if (availability === 'taken' && form.username !== loadedUsername) {
+    // An open availability (a check still waiting, a short name) does not stop the save.
+    if (usernameTaken) {
       setError(t('auth.register.username_taken'));
       return;
     }
@@ -155,7 +122,7 @@ export function useEditProfile() {
       const big = form.file !== null && form.file.size > PHOTO_SERVER_HINT_BYTES;
       setError(big ? t('profile.edit.error_image_size') : t('profile.edit.error_connection'));
     }
-  }, [availability, form, loadedUsername, navigate, t]);
+  }, [form, navigate, t, usernameTaken]);
 
   return {
     profile,
@@ -177,3 +144,5 @@ export function useEditProfile() {
     saveProfile,
   };
 }
+
+export type EditProfile = ReturnType<typeof useEditProfile>;

@@ -1,25 +1,25 @@
+import { cn } from '../../ui/cn';
 import { AlertTriangleIcon, CheckCircleIcon } from '../../ui/icons';
 import type { FormStatus } from './usePasswordChange';
 
+const SUCCESS = {
+  role: 'status',
+  tone: 'border-success/30 bg-success/10 text-success-strong dark:text-success-soft',
+  Icon: CheckCircleIcon,
+};
+const ERROR = {
+  role: 'alert',
+  tone: 'border-danger/30 bg-danger/10 text-danger-strong dark:text-danger-soft',
+  Icon: AlertTriangleIcon,
+};
+
+/** Nothing without a message; an error in a red box, a success in a green one. */
 export function FormStatusMessage({ status }: { status: FormStatus }) {
   if (!status.message) return null;
-  if (status.type === 'success') {
-    return (
-      <div
-        role="status"
-        className="flex items-center gap-2 rounded-xl border border-green-500/30 bg-green-500/10 p-3 text-sm text-green-600 dark:text-green-400"
-      >
-        <CheckCircleIcon className="h-4 w-4 shrink-0" />
-        <span>{status.message}</span>
-      </div>
-    );
-  }
+  const { role, tone, Icon } = status.type === 'success' ? SUCCESS : ERROR;
   return (
-    <div
-      role="alert"
-      className="flex items-center gap-2 rounded-xl border border-red-500/30 bg-red-500/10 p-3 text-sm text-red-600 dark:text-red-400"
-    >
-      <AlertTriangleIcon className="h-4 w-4 shrink-0" />
+    <div role={role} className={cn('flex items-center gap-2 rounded-xl border p-3 text-sm', tone)}>
+      <Icon className="h-4 w-4 shrink-0" />
       <span>{status.message}</span>
     </div>
   );

@@ -1,9 +1,5 @@
-import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button } from '../../ui/Button';
-import { EyeIcon, EyeOffIcon } from '../../ui/icons';
-import { Input } from '../../ui/Input';
-import { Label } from '../../ui/Label';
+import { PasswordField as KitPasswordField } from '../../ui/PasswordField';
 
 export interface PasswordFieldProps {
   label: string;
@@ -14,35 +10,22 @@ export interface PasswordFieldProps {
   autoComplete?: string;
 }
 
+/** One field of the password sheet; its visibility belongs to the sheet's form state. */
 export function PasswordField({ label, value, isVisible, onChange, onToggle, autoComplete }: PasswordFieldProps) {
-  const id = useId();
   const { i18n } = useTranslation();
-  const toggleName =
-    i18n.language === 'en'
-      ? `${isVisible ? 'Hide' : 'Show'} ${label}`
-      : `${isVisible ? 'Ocultar' : 'Mostrar'} ${label}`;
+  const english = i18n.language === 'en';
   return (
-    <div className="flex flex-col gap-2">
-      <Label htmlFor={id}>{label}</Label>
-      <div className="relative">
-        <Input
-          id={id}
-          type={isVisible ? 'text' : 'password'}
-          value={value}
-          autoComplete={autoComplete}
-          onChange={(e) => onChange(e.target.value)}
-          className="h-11 rounded-xl pr-11"
-        />
-        <Button
-          variant="ghost"
-          size="icon-sm"
-          aria-label={toggleName}
-          onClick={onToggle}
-          className="absolute top-1/2 right-1.5 -translate-y-1/2 text-muted-foreground"
-        >
-          {isVisible ? <EyeOffIcon className="h-4 w-4" /> : <EyeIcon className="h-4 w-4" />}
-        </Button>
-      </div>
-    </div>
+    <KitPasswordField
+      variant="plain"
+      label={label}
+      value={value}
+      autoComplete={autoComplete}
+      onChange={(e) => onChange(e.target.value)}
+      shown={isVisible}
+      onShownChange={onToggle}
+      toggleLabel={(shown) =>
+        english ? `${shown ? 'Hide' : 'Show'} ${label}` : `${shown ? 'Ocultar' : 'Mostrar'} ${label}`
+      }
+    />
   );
 }

@@ -1,5 +1,5 @@
 import { motion } from 'motion/react';
-import { useNavigate } from 'react-router';
+import { Link } from 'react-router';
 import { useTheme } from '../../services/theme';
 import type { LeaderboardEntry } from '../../types/social';
 import { Badge } from '../../ui/Badge';
@@ -14,7 +14,6 @@ export interface LeaderboardRowProps {
 }
 
 export function LeaderboardRow({ user, position, isCurrentUser = false }: LeaderboardRowProps) {
-  const navigate = useNavigate();
   const { isDark } = useTheme();
   const color = tierColor(user.rango_global);
   const badge = tierBadge(user.rango_global);
@@ -25,14 +24,9 @@ export function LeaderboardRow({ user, position, isCurrentUser = false }: Leader
       animate={{ opacity: 1, x: 0 }}
       transition={{ duration: 0.3, delay: Math.min(position * 0.04, 0.6) }}
     >
-      <div
-        role="link"
-        tabIndex={0}
+      <Link
+        to={`/profile/${encodeURIComponent(user.username)}`}
         data-testid="leaderboard-row"
-        onClick={() => void navigate(`/profile/${encodeURIComponent(user.username)}`)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') void navigate(`/profile/${encodeURIComponent(user.username)}`);
-        }}
         className={cn(
           'flex cursor-pointer items-center gap-3 rounded-2xl border p-3 transition-colors',
           isCurrentUser ? 'border-brand/50 bg-brand/10' : 'border-border/50 bg-card/50 hover:bg-muted/40',
@@ -85,7 +79,7 @@ export function LeaderboardRow({ user, position, isCurrentUser = false }: Leader
           </p>
           <p className="text-[10px] text-muted-foreground">pts</p>
         </div>
-      </div>
+      </Link>
     </motion.div>
   );
 }

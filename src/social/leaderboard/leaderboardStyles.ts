@@ -6,6 +6,9 @@ export const podiumStyles: Record<1 | 2 | 3, { border: string; glow: string; bg:
   3: { border: '#cd7f32', glow: 'rgba(205, 127, 50, 0.3)', bg: 'rgba(205, 127, 50, 0.08)' },
 };
 
+/** The position number on its podium disc, near-black on every place colour. */
+export const POSITION_TEXT = '#09090b';
+
 /** The tier colour of an entry; an empty or unknown key ("Campeón" too) takes the "Sin Rango" colour. */
 export function tierColor(tier: string | null | undefined): string {
   return (tier && Object.hasOwn(rankColors, tier) ? rankColors[tier] : undefined) ?? rankColors['Sin Rango'];
