@@ -8,8 +8,10 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AppContext } from './context';
 import { openDatabase, sqliteDatabase, type Database, type DB } from './db';
+import { announceCatalogueWrites } from './domain/catalogue';
 import { DomainError } from './domain/errors';
 import { createHashGate } from './domain/passwords';
+import { configureRanks } from './domain/ranks';
 import { createAnonymousLogBudget, logEvent, withLogSource } from './domain/systemLog';
 import { errorAnswer, HttpError } from './http';
 import { useZodSchemas } from './http/schema';
@@ -20,12 +22,13 @@ import authRoutes from './routes/auth';
 import genericFoodRoutes from './nutrition/genericFoodRoutes';
 import nutritionRoutes from './routes/nutrition';
 import nutritionRelayRoutes from './routes/nutritionRelays';
-import onboardingRoutes from './routes/onboarding';
-import ranksRoutes from './routes/ranks';
-import routineBuilderRoutes from './routes/routineBuilder';
+import onboardingRoutes from './onboarding/routes';
+import profileRoutes from './profile/routes';
+import ranksRoutes from './ranks/routes';
 import settingsRoutes from './routes/settings';
 import socialRoutes from './routes/social';
-import trainingRoutes from './routes/training';
+import { catalogueChanged } from './training/catalogue';
+import trainingRoutes from './training/routes';
 import type { Settings } from './settings';
 import shopRoutes from './shop/routes';
 import { writeLog } from './system/log';
@@ -237,11 +240,13 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       if (WRITE_METHODS.has(request.method)) await writeQuota.call(app, request, reply);
     });
     await shopRoutes(scope, ctx);
+    await onboardingRoutes(scope, ctx);
+    await trainingRoutes(scope, ctx);
+    await ranksRoutes(scope, ctx);
+    await profileRoutes(scope, ctx);
     if (rawAreas) {
-      await onboardingRoutes(scope, ctx);
-      await trainingRoutes(scope, ctx);
-      await routineBuilderRoutes(scope, ctx);
-      await ranksRoutes(scope, ctx);
+      // The leaderboard's synchronous rank reads count days in the server's zone.
+      configureRanks(db, { timeZone: settings.timeZone });
       await nutritionRoutes(scope, ctx);
       await socialRoutes(scope, ctx);
       await settingsRoutes(scope, ctx);
@@ -256,7 +261,11 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       await userWithRole(kdb, request, ['admin', 'superadmin'], settings.sessionIdleDays);
       if (WRITE_METHODS.has(request.method)) await writeQuota.call(app, request, reply);
     });
-    if (rawAreas) await adminRoutes(scope, ctx);
+    if (rawAreas) {
+      // The catalogue writes of the admin routes tell every process's catalogue copy.
+      announceCatalogueWrites(db, () => catalogueChanged(ctx));
+      await adminRoutes(scope, ctx);
+    }
   });
 
   // The built-in copy of the exercise pictures: never change, so cached for a year.

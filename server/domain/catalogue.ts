@@ -6,6 +6,20 @@ import type { DB } from '../db';
 import { catalogueGroups } from '../../src/types/muscles';
 import { logAudit } from './systemLog';
 
+// The training area keeps the catalogue in memory and drops it on
+// `catalogue:changed`: each write here announces itself once committed.
+const announcers = new WeakMap<DB, () => Promise<void>>();
+
+export function announceCatalogueWrites(db: DB, announce: () => Promise<void>): void {
+  announcers.set(db, announce);
+}
+
+function announce(db: DB): void {
+  announcers
+    .get(db)?.()
+    .catch(() => {});
+}
+
 export const EXERCISE_LIMITS = { nombre: 80, descripcion: 500, equipamiento: 60 } as const;
 export const CATALOGUE_GROUP_LIST: readonly string[] = catalogueGroups;
 
@@ -46,7 +60,7 @@ function nameTaken(db: DB, input: ExerciseInput, exceptId: number | null): boole
 export type SaveOutcome = { ok: true; exercise: ExerciseRecord } | { ok: false; reason: 'taken' | 'not_found' };
 
 export function addExercise(db: DB, input: ExerciseInput, actor: string): SaveOutcome {
-  return db.transaction((): SaveOutcome => {
+  const outcome = db.transaction((): SaveOutcome => {
     if (nameTaken(db, input, null)) return { ok: false, reason: 'taken' };
     const info = db
       .prepare('INSERT INTO exercises (nombre, grupo_muscular, descripcion, equipamiento) VALUES (?, ?, ?, ?)')
@@ -55,10 +69,12 @@ export function addExercise(db: DB, input: ExerciseInput, actor: string): SaveOu
     logAudit(db, 'success', 'exercises', `Ejercicio "${exercise.nombre}" añadido (${exercise.grupo_muscular})`, actor);
     return { ok: true, exercise };
   })();
+  if (outcome.ok) announce(db);
+  return outcome;
 }
 
 export function updateExercise(db: DB, id: number, input: ExerciseInput, actor: string): SaveOutcome {
-  return db.transaction((): SaveOutcome => {
+  const outcome = db.transaction((): SaveOutcome => {
     if (!exerciseById(db, id)) return { ok: false, reason: 'not_found' };
     if (nameTaken(db, input, id)) return { ok: false, reason: 'taken' };
     db.prepare(
@@ -68,15 +84,19 @@ export function updateExercise(db: DB, id: number, input: ExerciseInput, actor: 
     logAudit(db, 'info', 'exercises', `Ejercicio "${exercise.nombre}" actualizado (${exercise.grupo_muscular})`, actor);
     return { ok: true, exercise };
   })();
+  if (outcome.ok) announce(db);
+  return outcome;
 }
 
 /** Removes the entry; routines that hold it keep their copy (the link to the entry is dropped). */
 export function removeExercise(db: DB, id: number, actor: string): ExerciseRecord | null {
-  return db.transaction(() => {
+  const removed = db.transaction(() => {
     const exercise = exerciseById(db, id);
     if (!exercise) return null;
     db.prepare('DELETE FROM exercises WHERE id = ?').run(id);
     logAudit(db, 'warning', 'exercises', `Ejercicio "${exercise.nombre}" eliminado del catálogo`, actor);
     return exercise;
   })();
+  if (removed) announce(db);
+  return removed;
 }
