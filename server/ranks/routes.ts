@@ -23,15 +23,15 @@ const volumeAnswer = z.object({ data: z.array(z.object({ dia: z.string(), volume
 // Refusals of the scopes ({ error } only) fit it too.
 const scanAnswer = z.object({
   success: z.boolean().optional(),
+  error: z.string().optional(),
   data: z
     .object({
       analisis_general: z.string(),
       musculos: z.array(z.object({ grupo: z.string(), rango: z.string() })),
     })
     .optional(),
-  remaining_scans: z.number().optional(),
   message: z.string().optional(),
-  error: z.string().optional(),
+  remaining_scans: z.number().optional(),
 });
 
 // The scan answers carry `message` for the user and `error` for a code only.

@@ -18,8 +18,8 @@ export const routineSummary = z.object({
 export const routineAnswer = routineSummary.extend({
   ejercicios: z.array(
     z.object({
-      id: z.number().optional(),
-      idEjercicio: z.number().nullable().optional(),
+      id: z.number(),
+      idEjercicio: z.number().nullable(),
       nombre: z.string(),
       grupo_muscular: z.string(),
       series_objetivo: z.number(),

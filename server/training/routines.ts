@@ -29,6 +29,11 @@ export interface NewRoutine {
   ejercicios: NewRoutineExercise[];
 }
 
+/** A routine as stored: every exercise has its row id and its catalogue link (null once the entry is gone). */
+export type StoredRoutine = Omit<Routine, 'ejercicios'> & {
+  ejercicios: Array<RoutineExercise & { id: number; idEjercicio: number | null }>;
+};
+
 /** Stored as text; sent back as a number when it is one ("10" → 10, "8-12" stays). */
 function repsOut(value: string): number | string {
   return /^\d+$/.test(value) ? Number(value) : value;
@@ -59,7 +64,7 @@ export async function insertRoutine(db: Kdb, userId: number, routine: NewRoutine
   );
 }
 
-async function routineExercises(db: Kdb, routineId: number): Promise<RoutineExercise[]> {
+async function routineExercises(db: Kdb, routineId: number): Promise<StoredRoutine['ejercicios']> {
   return (await routineExerciseRows(db, routineId)).map((r) => ({
     id: r.id,
     idEjercicio: r.exercise_id,
@@ -91,7 +96,7 @@ function toSummary(row: RoutineRow): Omit<Routine, 'ejercicios'> {
 }
 
 /** The routine when it belongs to the user, else null. */
-export async function getRoutine(db: Kdb, userId: number, routineId: number): Promise<Routine | null> {
+export async function getRoutine(db: Kdb, userId: number, routineId: number): Promise<StoredRoutine | null> {
   const row = await findRoutine(db, userId, routineId);
   return row ? { ...toSummary(row), ejercicios: await routineExercises(db, row.id) } : null;
 }

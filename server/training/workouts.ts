@@ -96,7 +96,7 @@ export async function saveWorkout(db: Kdb, userId: number, workout: NewWorkout, 
  * that name. Workouts older than the routine belong to a deleted routine whose
  * id was given again, and are not looked at.
  */
-export async function withLastSession(db: Kdb, userId: number, routine: Routine): Promise<Routine> {
+export async function withLastSession<R extends Routine>(db: Kdb, userId: number, routine: R): Promise<R> {
   const latest = await latestWorkoutId(db, userId, routine.idRutina);
   if (latest === undefined) {
     return { ...routine, ejercicios: routine.ejercicios.map((e) => ({ ...e, last_session_data: [] })) };
