@@ -186,6 +186,14 @@ describe('POST /api/ai/analyze-physique', () => {
     expect((await scan((await t.seedUser()).auth, [front(), back()])).json().remaining_scans).toBe(2);
   });
 
+  it('lets no more than the daily three through when scans arrive at once', async () => {
+    const user = await t.seedUser();
+    const answers = await Promise.all(Array.from({ length: 6 }, () => scan(user.auth, [front(), back()])));
+    expect(answers.filter((a) => a.statusCode === 200)).toHaveLength(3);
+    expect(answers.filter((a) => a.statusCode === 429)).toHaveLength(3);
+    expect((await scan(user.auth, [front(), back()])).statusCode).toBe(429);
+  });
+
   const tiersOf = (res: { json: () => { data: { musculos: { grupo: string; rango: string }[] } } }) =>
     Object.fromEntries(res.json().data.musculos.map((m) => [m.grupo, m.rango]));
   const groups = [...rankedMuscleGroups];
