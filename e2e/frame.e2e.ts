@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
-import { insertRoutine } from '../server/domain/routines';
+import { sqliteDatabase } from '../server/db';
+import { insertRoutine } from '../server/training/routines';
 import { expect, test } from './fixtures';
 import { createUser, e2eDb, signInFast, type TestUser } from './helpers/db';
 
-function seedRoutine(userId: number): number {
-  const db = e2eDb();
+async function seedRoutine(userId: number): Promise<number> {
+  const db = sqliteDatabase(e2eDb());
   try {
-    return insertRoutine(db, userId, {
+    return await insertRoutine(db.kdb, userId, {
       nombre: 'Empuje A',
       nivel: 'Intermediate',
       dias: 'LUN',
@@ -22,7 +23,7 @@ function seedRoutine(userId: number): number {
       ],
     });
   } finally {
-    db.close();
+    await db.close();
   }
 }
 
@@ -44,7 +45,7 @@ test.describe('phone frame', () => {
 
   test('shows the header and the tab bar per route and marks the active area', async ({ page }) => {
     const user = await signedIn(page);
-    const routineId = seedRoutine(user.id);
+    const routineId = await seedRoutine(user.id);
     const table: Array<[string, boolean, boolean, string | null]> = [
       ['/', true, true, 'Entrenar'],
       ['/products', true, true, 'Nutrición'],

@@ -1,4 +1,5 @@
-import { insertRoutine } from '../server/domain/routines';
+import { sqliteDatabase } from '../server/db';
+import { insertRoutine } from '../server/training/routines';
 import { expect, test } from './fixtures';
 import { createUser, e2eDb, signInFast } from './helpers/db';
 
@@ -6,10 +7,10 @@ import { createUser, e2eDb, signInFast } from './helpers/db';
 // come from the copy our own server ships.
 test('the session shows the exercise picture and both technique frames from the built-in copy', async ({ page }) => {
   const user = createUser({ onboarded: true });
-  const db = e2eDb();
+  const db = sqliteDatabase(e2eDb());
   let routineId: number;
   try {
-    routineId = insertRoutine(db, user.id, {
+    routineId = await insertRoutine(db.kdb, user.id, {
       nombre: 'Empuje',
       creada_por_ia: false,
       ejercicios: [
@@ -17,7 +18,7 @@ test('the session shows the exercise picture and both technique frames from the 
       ],
     });
   } finally {
-    db.close();
+    await db.close();
   }
   const pictures: { url: string; status: number }[] = [];
   page.on('response', (res) => {

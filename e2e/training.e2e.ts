@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { insertRoutine } from '../server/domain/routines';
+import { sqliteDatabase } from '../server/db';
+import { insertRoutine } from '../server/training/routines';
 import { expect, test } from './fixtures';
 import { createUser, e2eDb, signInFast } from './helpers/db';
 
-function seedRoutines(userId: number): number[] {
-  const db = e2eDb();
+async function seedRoutines(userId: number): Promise<number[]> {
+  const db = sqliteDatabase(e2eDb());
   try {
     const exercise = (nombre: string, grupo_muscular: string, series_objetivo: number, descanso_segundos: number) => ({
       nombre,
@@ -14,21 +15,21 @@ function seedRoutines(userId: number): number[] {
       descanso_segundos,
     });
     return [
-      insertRoutine(db, userId, {
+      await insertRoutine(db.kdb, userId, {
         nombre: 'Empuje A',
         nivel: 'Intermediate',
         dias: 'LUN,JUE',
         creada_por_ia: true,
         ejercicios: [exercise('Press Banca', 'Pecho', 2, 2), exercise('Sentadilla', 'Cuadriceps', 1, 2)],
       }),
-      insertRoutine(db, userId, {
+      await insertRoutine(db.kdb, userId, {
         nombre: 'Tirón B',
         nivel: 'Beginner',
         dias: 'MAR',
         creada_por_ia: true,
         ejercicios: [exercise('Dominadas', 'Espalda Alta', 3, 60)],
       }),
-      insertRoutine(db, userId, {
+      await insertRoutine(db.kdb, userId, {
         nombre: 'Pierna C',
         nivel: 'Advanced',
         dias: 'VIE',
@@ -37,7 +38,7 @@ function seedRoutines(userId: number): number[] {
       }),
     ];
   } finally {
-    db.close();
+    await db.close();
   }
 }
 
@@ -84,7 +85,7 @@ async function dragAbove(page: Page, handle: Locator, target: Locator) {
 
 test('a user reorders and renames routines, trains one and sees last weights next time', async ({ page }) => {
   const user = createUser({ onboarded: true });
-  const [pushId] = seedRoutines(user.id);
+  const [pushId] = await seedRoutines(user.id);
   await signInFast(page, user);
   await page.goto('/');
 
@@ -155,7 +156,7 @@ test('a user reorders and renames routines, trains one and sees last weights nex
 
 test('leaving a session asks why and saves nothing', async ({ page }) => {
   const user = createUser({ onboarded: true });
-  const [pushId] = seedRoutines(user.id);
+  const [pushId] = await seedRoutines(user.id);
   await signInFast(page, user);
   await page.goto('/');
   await card(page, 'Empuje A').getByRole('button', { name: 'INICIAR ENTRENAMIENTO' }).click();

@@ -233,7 +233,7 @@ export async function rankedMuscleGroups() {
 
 /** The tiers a ranked group can hold, lowest first ("Sin Rango" left out). */
 export async function rankTiers() {
-  return (await appModule('server/domain/ranks.ts')).TIERS.slice(1).map((t) => t.key);
+  return (await appModule('server/ranks/ranks.ts')).TIERS.slice(1).map((t) => t.key);
 }
 
 /** The running backend's database, for seeding beside it. */

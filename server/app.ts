@@ -13,6 +13,7 @@ import adminRoutes from './admin/routes';
 import type { AppContext } from './context';
 import { openDatabase, sqliteDatabase, type Database, type DB } from './db';
 import { DomainError } from './domain/errors';
+import { configureRanks } from './domain/ranks';
 import { errorAnswer, HttpError } from './http';
 import { useZodSchemas } from './http/schema';
 import { signedInUser, userWithRole } from './http/scopes';
@@ -20,11 +21,11 @@ import { openPlatform, type Platform } from './platform';
 import genericFoodRoutes from './nutrition/genericFoodRoutes';
 import nutritionRoutes from './routes/nutrition';
 import nutritionRelayRoutes from './routes/nutritionRelays';
-import onboardingRoutes from './routes/onboarding';
-import ranksRoutes from './routes/ranks';
-import routineBuilderRoutes from './routes/routineBuilder';
+import onboardingRoutes from './onboarding/routes';
+import profileRoutes from './profile/routes';
+import ranksRoutes from './ranks/routes';
 import socialRoutes from './routes/social';
-import trainingRoutes from './routes/training';
+import trainingRoutes from './training/routes';
 import type { Settings } from './settings';
 import settingsRoutes from './settings/routes';
 import shopRoutes from './shop/routes';
@@ -239,11 +240,13 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     });
     await shopRoutes(scope, ctx);
     await settingsRoutes(scope, ctx);
+    await onboardingRoutes(scope, ctx);
+    await trainingRoutes(scope, ctx);
+    await ranksRoutes(scope, ctx);
+    await profileRoutes(scope, ctx);
     if (rawAreas) {
-      await onboardingRoutes(scope, ctx);
-      await trainingRoutes(scope, ctx);
-      await routineBuilderRoutes(scope, ctx);
-      await ranksRoutes(scope, ctx);
+      // The leaderboard's synchronous rank reads count days in the server's zone.
+      configureRanks(db, { timeZone: settings.timeZone });
       await nutritionRoutes(scope, ctx);
       await socialRoutes(scope, ctx);
     }

@@ -4,8 +4,8 @@ import { makeApp, seedUser } from './test/helpers';
 
 // A route placed in each closed scope that makes no access call of its own:
 // the scope alone must guard it.
-vi.mock('./routes/training', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./routes/training')>();
+vi.mock('./training/routes', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./training/routes')>();
   return {
     default: async (app: FastifyInstance, ctx: Parameters<typeof actual.default>[1]) => {
       await actual.default(app, ctx);

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from './app';
-import { makeApp, seedUser } from './test/helpers';
+import { makeApp } from './test/helpers';
 import { readSettings, testSettings } from './settings';
 
 let app: FastifyInstance;
@@ -175,29 +175,5 @@ describe('built-in exercise pictures', () => {
       expect(res.statusCode).toBe(404);
       expect(res.json()).toEqual({ error: expect.any(String) });
     }
-  });
-});
-
-describe('exercise catalogue answer', () => {
-  it('is served from its serialised copy and follows catalogue changes', async () => {
-    const t = await start();
-    const user = seedUser(t.db);
-    const get = async () =>
-      (await app.inject({ method: 'GET', url: '/api/users/exercises', headers: user.auth })).json() as {
-        idEjercicio: number;
-        nombre: string;
-      }[];
-    const first = await get();
-    expect(await get()).toEqual(first);
-    t.db
-      .prepare(
-        "INSERT INTO exercises (nombre, grupo_muscular, descripcion, equipamiento) VALUES ('Aaa nuevo', 'Pecho', '', '')",
-      )
-      .run();
-    const added = await get();
-    expect(added).toHaveLength(first.length + 1);
-    expect(added[0].nombre).toBe('Aaa nuevo');
-    t.db.prepare("UPDATE exercises SET nombre = 'Aab cambiado' WHERE nombre = 'Aaa nuevo'").run();
-    expect((await get())[0].nombre).toBe('Aab cambiado');
   });
 });

@@ -2,9 +2,8 @@
 // builder and the planners read. Routines keep their own copy of each
 // exercise (name and group), so editing or deleting an entry never changes
 // or empties a routine; the entry only leaves the pickers. Every change is
-// signalled so that each process drops its cached copy of the catalogue.
+// announced (see catalogueChanged) so that each process drops its cached copy of the catalogue.
 import type { Kdb } from '../db';
-import type { SignalBus } from '../platform';
 import { catalogueGroups } from '../../src/types/muscles';
 import { writeAudit } from '../system/log';
 import {
@@ -19,7 +18,6 @@ import {
 
 export const EXERCISE_LIMITS = { nombre: 80, descripcion: 500, equipamiento: 60 } as const;
 export const CATALOGUE_GROUP_LIST: readonly string[] = catalogueGroups;
-export const CATALOGUE_CHANGED = 'catalogue:changed';
 
 export type ExerciseInput = ExerciseFields;
 
@@ -43,7 +41,7 @@ async function saving(db: Kdb, input: ExerciseInput, exceptId: number | null, wr
 
 export async function addExercise(
   db: Kdb,
-  signals: SignalBus,
+  announce: () => Promise<void>,
   input: ExerciseInput,
   actor: string,
 ): Promise<SaveOutcome> {
@@ -61,13 +59,13 @@ export async function addExercise(
       return { ok: true, exercise };
     }),
   );
-  if (outcome.ok) await signals.publish(CATALOGUE_CHANGED);
+  if (outcome.ok) await announce();
   return outcome;
 }
 
 export async function updateExercise(
   db: Kdb,
-  signals: SignalBus,
+  announce: () => Promise<void>,
   id: number,
   input: ExerciseInput,
   actor: string,
@@ -88,14 +86,14 @@ export async function updateExercise(
       return { ok: true, exercise };
     }),
   );
-  if (outcome.ok) await signals.publish(CATALOGUE_CHANGED);
+  if (outcome.ok) await announce();
   return outcome;
 }
 
 /** Removes the entry; routines that hold it keep their copy (the link to the entry is dropped). */
 export async function removeExercise(
   db: Kdb,
-  signals: SignalBus,
+  announce: () => Promise<void>,
   id: number,
   actor: string,
 ): Promise<ExerciseRecord | null> {
@@ -106,6 +104,6 @@ export async function removeExercise(
     await writeAudit(trx, 'warning', 'exercises', `Ejercicio "${exercise.nombre}" eliminado del catálogo`, actor);
     return exercise;
   });
-  if (removed) await signals.publish(CATALOGUE_CHANGED);
+  if (removed) await announce();
   return removed;
 }

@@ -1,3 +1,4 @@
+import { catalogueChanged } from '../training/catalogue';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context';
@@ -146,7 +147,9 @@ function checkedGroup<T extends { grupo_muscular: string }>(body: T): T {
 
 // Registered inside the administrator scope: every route here is for admin and superadmin only.
 export default async function adminRoutes(app: FastifyInstance, ctx: AppContext) {
-  const { kdb, settings, hashing, signals } = ctx;
+  const { kdb, settings, hashing } = ctx;
+  // Drops this process's copy at once and tells every other process.
+  const announceCatalogue = () => catalogueChanged(ctx);
   const routes = app.withTypeProvider<ZodTypeProvider>();
 
   routes.get('/api/admin/stats', { schema: { response: { 200: stats } } }, async () => adminStats(kdb));
@@ -204,7 +207,9 @@ export default async function adminRoutes(app: FastifyInstance, ctx: AppContext)
     { schema: { body: exerciseBody, response: { 201: exerciseSaved } } },
     async (request, reply) => {
       const caller = currentUser(request);
-      const saved = savedExercise(await addExercise(kdb, signals, checkedGroup(request.body), caller.username));
+      const saved = savedExercise(
+        await addExercise(kdb, announceCatalogue, checkedGroup(request.body), caller.username),
+      );
       return reply.code(201).send({ message: 'Ejercicio añadido', exercise: saved });
     },
   );
@@ -215,7 +220,9 @@ export default async function adminRoutes(app: FastifyInstance, ctx: AppContext)
     async (request) => {
       const caller = currentUser(request);
       const input = checkedGroup(request.body);
-      const saved = savedExercise(await updateExercise(kdb, signals, request.params.id, input, caller.username));
+      const saved = savedExercise(
+        await updateExercise(kdb, announceCatalogue, request.params.id, input, caller.username),
+      );
       return { message: 'Ejercicio actualizado', exercise: saved };
     },
   );
@@ -224,7 +231,7 @@ export default async function adminRoutes(app: FastifyInstance, ctx: AppContext)
     '/api/admin/exercises/:id',
     { schema: { params: exerciseParams, response: { 200: exerciseSaved } } },
     async (request) => {
-      const removed = await removeExercise(kdb, signals, request.params.id, currentUser(request).username);
+      const removed = await removeExercise(kdb, announceCatalogue, request.params.id, currentUser(request).username);
       if (!removed) throw new HttpError(404, TEXTS.exerciseNotFound);
       return { message: 'Ejercicio eliminado', exercise: removed };
     },

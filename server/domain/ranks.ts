@@ -1,159 +1,13 @@
 import type { DB } from '../db';
 import type { MuscularStat } from '../../src/types/user';
-import { rankedMuscleGroups, type MuscleGroup } from '../../src/types/muscles';
-import { RANK_TIERS, type RankTier } from '../../src/types/ranks';
-import { addDays, dayIn } from './ranksCalendar';
+import { addDays, dayIn } from '../ranks/calendar';
+import { inGroupOrder, RANK_WINDOW_DAYS, rescoredRanks, type StoredSession } from '../ranks/ranks';
 
-/*
- * How a tier is earned. Every muscle group is scored from its own sessions in
- * the 30 calendar days ending on the evaluation day (the day of the workout
- * being saved, or today when the stored ranks are older than today):
- *
- *   frequency   F = distinct training days / 12             (capped at 1)
- *   intensity   I = completed working sets / 60             (capped at 1)
- *   progression P = rise of the best estimated one-rep max
- *                   (weight x (1 + reps/30)) from the first to the last
- *                   session of the window, 10 % rise = 1    (0..1; reps
- *                   instead of load when every set was body weight)
- *
- *   score = 10 + 25 F + 25 I + 40 P   when the window holds a session
- *   score = 0                         when it holds none
- *
- * So steady, frequent work alone reaches Esmeralda at most; the tiers above
- * need the load to go up.
- *
- * The tier is the highest one whose threshold (the client's rank scores:
- * Hierro 10, Bronce 20 ... Campeon 85, Korva 100) is not above the score; the
- * level is the fifth of the way to the next tier (1 to 5), and `progreso` the
- * percentage of that way. A group keeps its row once it has been trained, so
- * a long gap falls back to "Sin Rango" instead of vanishing.
- */
+// A synchronous copy of the ranks reader on the raw SQLite handle, for the
+// leaderboard and the public profiles until the social area moves to the
+// query builder. The rules are the ranks area's own (server/ranks/ranks.ts).
 
-export const RANK_WINDOW_DAYS = 30;
-export const TARGET_DAYS = 12;
-export const TARGET_SETS = 60;
-export const TARGET_RISE = 0.1;
-const LEVELS = 5;
-
-/** Tier thresholds, lowest first; the keys exactly as the client compares them. */
-export const TIERS = RANK_TIERS;
-
-export type TierKey = RankTier;
-
-/** What one workout did for one group. */
-export interface GroupSession {
-  day: string;
-  /** Completed sets with a rep count. */
-  sets: number;
-  volumeKg: number;
-  /** Best estimated one-rep max of a weighted set; 0 when every set was body weight. */
-  bestE1rm: number;
-  bestReps: number;
-}
-
-export interface GroupRank {
-  rango_actual: TierKey;
-  nivel_actual: number;
-  progreso: number;
-  score: number;
-}
-
-export interface LoggedSetInput {
-  weight: number | null;
-  reps: number | null;
-  completed: boolean;
-}
-
-const RANKED = new Set<string>(rankedMuscleGroups);
-
-export function isRankedGroup(group: string): group is MuscleGroup {
-  return RANKED.has(group);
-}
-
-/** The session summary of a group's sets in one workout, or null when no set counts. */
-export function summarizeSets(day: string, sets: LoggedSetInput[]): GroupSession | null {
-  let count = 0;
-  let volumeKg = 0;
-  let bestE1rm = 0;
-  let bestReps = 0;
-  for (const set of sets) {
-    const reps = set.reps ?? 0;
-    if (!set.completed || !Number.isFinite(reps) || reps <= 0) continue;
-    count += 1;
-    bestReps = Math.max(bestReps, reps);
-    const weight = set.weight ?? 0;
-    if (Number.isFinite(weight) && weight > 0) {
-      volumeKg += weight * reps;
-      bestE1rm = Math.max(bestE1rm, weight * (1 + Math.min(reps, 30) / 30));
-    }
-  }
-  return count === 0 ? null : { day, sets: count, volumeKg, bestE1rm, bestReps };
-}
-
-function clamp01(n: number): number {
-  return Math.min(1, Math.max(0, n));
-}
-
-/** Load progression over the window's sessions, in day order. */
-function progression(sessions: GroupSession[]): number {
-  if (sessions.length < 2) return 0;
-  const weighted = sessions.filter((s) => s.bestE1rm > 0);
-  const series = weighted.length >= 2 ? weighted.map((s) => s.bestE1rm) : sessions.map((s) => s.bestReps);
-  const first = series[0];
-  const last = series[series.length - 1];
-  if (!(first > 0)) return 0;
-  return clamp01((last - first) / first / TARGET_RISE);
-}
-
-/** The score (0..100) of a group from its sessions; only those inside the window count. */
-export function groupScore(sessions: GroupSession[], asOfDay: string): number {
-  const from = addDays(asOfDay, -(RANK_WINDOW_DAYS - 1));
-  const inWindow = sessions.filter((s) => s.day >= from && s.day <= asOfDay).sort((a, b) => (a.day < b.day ? -1 : 1));
-  if (inWindow.length === 0) return 0;
-  const days = new Set(inWindow.map((s) => s.day)).size;
-  const sets = inWindow.reduce((sum, s) => sum + s.sets, 0);
-  const f = clamp01(days / TARGET_DAYS);
-  const i = clamp01(sets / TARGET_SETS);
-  const p = progression(inWindow);
-  // Rounded so that float noise never moves a score across a threshold.
-  return Math.round((10 + 25 * f + 25 * i + 40 * p) * 1e6) / 1e6;
-}
-
-/** The tier, level and progress of a score. */
-export function rankOfScore(score: number): GroupRank {
-  let index = 0;
-  for (let t = TIERS.length - 1; t >= 0; t -= 1) {
-    if (TIERS[t].score <= score) {
-      index = t;
-      break;
-    }
-  }
-  const tier = TIERS[index];
-  const next = TIERS[index + 1];
-  if (!next) return { rango_actual: tier.key, nivel_actual: LEVELS, progreso: 100, score };
-  const share = (score - tier.score) / (next.score - tier.score);
-  return {
-    rango_actual: tier.key,
-    nivel_actual: Math.min(LEVELS, 1 + Math.floor(share * LEVELS)),
-    progreso: Math.min(99, Math.floor(share * 100)),
-    score,
-  };
-}
-
-export function rankGroup(sessions: GroupSession[], asOfDay: string): GroupRank {
-  return rankOfScore(groupScore(sessions, asOfDay));
-}
-
-/** The overall tier: the tier scores of the rows present, averaged, as the client's avatar does. */
-export function overallTier(rows: ReadonlyArray<{ rango_actual: string }>): TierKey {
-  if (rows.length === 0) return 'Sin Rango';
-  const total = rows.reduce((sum, row) => sum + (TIERS.find((t) => t.key === row.rango_actual)?.score ?? 0), 0);
-  const mean = total / rows.length;
-  for (let t = TIERS.length - 1; t >= 0; t -= 1) if (TIERS[t].score <= mean) return TIERS[t].key;
-  return 'Sin Rango';
-}
-
-// ---- Storage -------------------------------------------------------------
+export { overallTier, TIERS } from '../ranks/ranks';
 
 const timeZones = new WeakMap<DB, string>();
 
@@ -166,50 +20,25 @@ export function ranksTimeZone(db: DB): string {
   return timeZones.get(db) ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
-interface SessionRow {
-  grupo_muscular: string;
-  dia: string;
-  sets: number;
-  volume_kg: number;
-  best_e1rm: number;
-  best_reps: number;
-}
-
-/** Re-scores every group the user has trained, for the window ending on `asOfDay`. */
-export function evaluateRanks(db: DB, userId: number, asOfDay: string): void {
+function evaluateRanks(db: DB, userId: number, asOfDay: string): void {
   const from = addDays(asOfDay, -(RANK_WINDOW_DAYS - 1));
-  const rows = db
+  const sessions = db
     .prepare(
       `SELECT grupo_muscular, dia, sets, volume_kg, best_e1rm, best_reps FROM muscle_sessions
        WHERE user_id = ? AND dia >= ? AND dia <= ?`,
     )
-    .all(userId, from, asOfDay) as SessionRow[];
-  const byGroup = new Map<string, GroupSession[]>();
-  for (const row of rows) {
-    const list = byGroup.get(row.grupo_muscular) ?? [];
-    list.push({
-      day: row.dia,
-      sets: row.sets,
-      volumeKg: row.volume_kg,
-      bestE1rm: row.best_e1rm,
-      bestReps: row.best_reps,
-    });
-    byGroup.set(row.grupo_muscular, list);
-  }
-  const stored = db.prepare('SELECT grupo_muscular FROM muscle_ranks WHERE user_id = ?').all(userId) as {
-    grupo_muscular: string;
-  }[];
-  const groups = new Set([...stored.map((r) => r.grupo_muscular), ...byGroup.keys()]);
+    .all(userId, from, asOfDay) as StoredSession[];
+  const stored = (
+    db.prepare('SELECT grupo_muscular FROM muscle_ranks WHERE user_id = ?').all(userId) as { grupo_muscular: string }[]
+  ).map((r) => r.grupo_muscular);
   const upsert = db.prepare(
     `INSERT INTO muscle_ranks (user_id, grupo_muscular, rango_actual, nivel_actual, progreso, score)
      VALUES (?, ?, ?, ?, ?, ?)
      ON CONFLICT (user_id, grupo_muscular) DO UPDATE SET rango_actual = excluded.rango_actual,
        nivel_actual = excluded.nivel_actual, progreso = excluded.progreso, score = excluded.score`,
   );
-  for (const group of groups) {
-    if (!isRankedGroup(group)) continue;
-    const rank = rankGroup(byGroup.get(group) ?? [], asOfDay);
-    upsert.run(userId, group, rank.rango_actual, rank.nivel_actual, rank.progreso, rank.score);
+  for (const r of rescoredRanks(userId, sessions, stored, asOfDay)) {
+    upsert.run(r.user_id, r.grupo_muscular, r.rango_actual, r.nivel_actual, r.progreso, r.score);
   }
   db.prepare(
     `INSERT INTO rank_evaluations (user_id, evaluated_day) VALUES (?, ?)
@@ -217,91 +46,7 @@ export function evaluateRanks(db: DB, userId: number, asOfDay: string): void {
   ).run(userId, asOfDay);
 }
 
-interface WorkoutSetRow {
-  grupo_muscular: string;
-  weight: number | null;
-  reps: number | null;
-  completed: number;
-}
-
-/**
- * Called inside the save of a workout: stores what the workout did per group
- * and its volume on its calendar day, then re-scores the user's groups.
- */
-export function applyWorkoutToRanks(db: DB, userId: number, workoutId: number): void {
-  const workout = db.prepare('SELECT saved_at FROM workouts WHERE id = ? AND user_id = ?').get(workoutId, userId) as
-    { saved_at: string } | undefined;
-  if (!workout) return;
-  const day = dayIn(ranksTimeZone(db), workout.saved_at);
-  const sets = db
-    .prepare(
-      `SELECT e.grupo_muscular, s.weight, s.reps, s.completed FROM workout_sets s
-       JOIN workout_exercises e ON e.id = s.workout_exercise_id
-       WHERE e.workout_id = ? ORDER BY e.position, s.position`,
-    )
-    .all(workoutId) as WorkoutSetRow[];
-  const byGroup = new Map<string, LoggedSetInput[]>();
-  let volume = 0;
-  for (const row of sets) {
-    const set = { weight: row.weight, reps: row.reps, completed: row.completed === 1 };
-    if (set.completed && row.weight !== null && row.reps !== null && row.weight > 0 && row.reps > 0) {
-      volume += row.weight * row.reps;
-    }
-    if (!isRankedGroup(row.grupo_muscular)) continue;
-    const list = byGroup.get(row.grupo_muscular) ?? [];
-    list.push(set);
-    byGroup.set(row.grupo_muscular, list);
-  }
-  db.transaction(() => {
-    db.prepare('INSERT OR REPLACE INTO workout_volume (workout_id, user_id, dia, volumen_kg) VALUES (?, ?, ?, ?)').run(
-      workoutId,
-      userId,
-      day,
-      volume,
-    );
-    const insert = db.prepare(
-      `INSERT OR REPLACE INTO muscle_sessions (workout_id, user_id, grupo_muscular, dia, sets, volume_kg, best_e1rm, best_reps)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    for (const [group, groupSets] of byGroup) {
-      const summary = summarizeSets(day, groupSets);
-      if (summary) {
-        insert.run(workoutId, userId, group, day, summary.sets, summary.volumeKg, summary.bestE1rm, summary.bestReps);
-      }
-    }
-    const last = db.prepare('SELECT evaluated_day FROM rank_evaluations WHERE user_id = ?').get(userId) as
-      { evaluated_day: string } | undefined;
-    // A workout stamped before the last evaluation (a clock or zone change) must not move the window back.
-    evaluateRanks(db, userId, last && last.evaluated_day > day ? last.evaluated_day : day);
-  })();
-}
-
-/**
- * Workouts saved before ranks were stored have no volume row: each is replayed
- * now through the same rule as a fresh save, per user in save order, so the
- * result equals what saving them live would have left. Returns how many.
- */
-export function backfillRanks(db: DB): number {
-  const pending = db
-    .prepare(
-      `SELECT w.id, w.user_id FROM workouts w
-       WHERE NOT EXISTS (SELECT 1 FROM workout_volume v WHERE v.workout_id = w.id)
-       ORDER BY w.user_id, w.saved_at, w.id`,
-    )
-    .all() as { id: number; user_id: number }[];
-  if (pending.length > 0) {
-    db.transaction(() => {
-      for (const w of pending) applyWorkoutToRanks(db, w.user_id, w.id);
-    })();
-  }
-  return pending.length;
-}
-
-/**
- * The stored ranks in the fixed group order. Ranks older than today are first
- * re-scored for today, so a group left alone for 30 days loses its tier even
- * without a new workout (once a day, over the 30-day window only).
- */
+/** The stored ranks in the fixed group order, re-scored first when older than today. */
 export function storedRanks(db: DB, userId: number, today: string = dayIn(ranksTimeZone(db))): MuscularStat[] {
   const last = db.prepare('SELECT evaluated_day FROM rank_evaluations WHERE user_id = ?').get(userId) as
     { evaluated_day: string } | undefined;
@@ -309,6 +54,5 @@ export function storedRanks(db: DB, userId: number, today: string = dayIn(ranksT
   const rows = db
     .prepare('SELECT grupo_muscular, rango_actual, nivel_actual, progreso FROM muscle_ranks WHERE user_id = ?')
     .all(userId) as MuscularStat[];
-  const order = new Map<string, number>(rankedMuscleGroups.map((g, i) => [g, i]));
-  return rows.sort((a, b) => (order.get(a.grupo_muscular) ?? 99) - (order.get(b.grupo_muscular) ?? 99));
+  return inGroupOrder(rows);
 }

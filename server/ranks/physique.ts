@@ -1,9 +1,10 @@
-import type { DB } from '../db';
+import type { Kdb } from '../db';
 import type { ScanMuscle } from '../../src/types/profile';
 import { rankedMuscleGroups, type MuscleGroup } from '../../src/types/muscles';
+import { levelOf, type Level } from '../training/routinePlanner';
+import { utcDay } from './calendar';
 import { rankOfScore, storedRanks, TIERS } from './ranks';
-import { levelOf, type Level } from './routinePlanner';
-import { utcDay } from './ranksCalendar';
+import { bodyFacts, countScan, newestRoutineLevel, scansOn, workoutCount } from './store';
 
 export const SCAN_DAILY_LIMIT = 3;
 export const SCAN_MAX_BYTES = 5 * 1024 * 1024;
@@ -93,16 +94,13 @@ export interface PhysiqueFacts {
   gender: string | null;
 }
 
-export function physiqueFacts(db: DB, userId: number): PhysiqueFacts {
-  const user = db.prepare('SELECT peso_kg, estatura_cm, genero FROM users WHERE id = ?').get(userId) as
-    { peso_kg: number | null; estatura_cm: number | null; genero: string | null } | undefined;
-  const routine = db
-    .prepare("SELECT nivel FROM routines WHERE user_id = ? AND TRIM(nivel) <> '' ORDER BY id DESC LIMIT 1")
-    .get(userId) as { nivel: string } | undefined;
-  const { n } = db.prepare('SELECT COUNT(*) AS n FROM workouts WHERE user_id = ?').get(userId) as { n: number };
+export async function physiqueFacts(db: Kdb, userId: number): Promise<PhysiqueFacts> {
+  const user = await bodyFacts(db, userId);
+  const nivel = await newestRoutineLevel(db, userId);
+  const workouts = await workoutCount(db, userId);
   return {
-    level: routine ? levelOf(routine.nivel) : null,
-    workouts: n,
+    level: nivel !== undefined ? levelOf(nivel) : null,
+    workouts,
     weightKg: user?.peso_kg || null,
     heightCm: user?.estatura_cm || null,
     gender: user?.genero ?? null,
@@ -145,18 +143,24 @@ export function estimatedScore(facts: PhysiqueFacts, storedMean: number | null, 
  * basic properties. Two byte-identical photos, or a picture whose header
  * gives no size, are not a front and a back view.
  */
-export function physiqueStandIn(db: DB, userId: number, front: ScanPhoto, back: ScanPhoto): StandInOutcome {
+export async function physiqueStandIn(
+  db: Kdb,
+  userId: number,
+  timeZone: string,
+  front: ScanPhoto,
+  back: ScanPhoto,
+): Promise<StandInOutcome> {
   const frontSize = imageSize(front.bytes, front.type);
   const backSize = imageSize(back.bytes, back.type);
   if (!frontSize || !backSize || front.bytes.equals(back.bytes)) return { ok: false, error: 'INVALID_IMAGE' };
   const stored = new Map(
-    storedRanks(db, userId)
+    (await storedRanks(db, userId, timeZone))
       .filter((r) => r.rango_actual !== 'Sin Rango')
       .map((r) => [r.grupo_muscular, r.rango_actual]),
   );
   const storedMean =
     stored.size > 0 ? [...stored.values()].reduce((sum, key) => sum + tierScore(key), 0) / stored.size : null;
-  const facts = physiqueFacts(db, userId);
+  const facts = await physiqueFacts(db, userId);
   const small = {
     front: Math.min(frontSize.width, frontSize.height) < SMALL_PHOTO_PX,
     back: Math.min(backSize.width, backSize.height) < SMALL_PHOTO_PX,
@@ -188,22 +192,11 @@ export function physiqueStandIn(db: DB, userId: number, front: ScanPhoto, back: 
 }
 
 /** Successful scans the user has left today (UTC date). */
-export function remainingScans(db: DB, userId: number, day: string = utcDay()): number {
-  const row = db.prepare('SELECT count FROM physique_scans WHERE user_id = ? AND scan_day = ?').get(userId, day) as
-    { count: number } | undefined;
-  return Math.max(0, SCAN_DAILY_LIMIT - (row?.count ?? 0));
+export async function remainingScans(db: Kdb, userId: number, day: string = utcDay()): Promise<number> {
+  return Math.max(0, SCAN_DAILY_LIMIT - (await scansOn(db, userId, day)));
 }
 
 /** Counts one successful scan; false when the day's limit was already used up. */
-export function takeScan(db: DB, userId: number, day: string = utcDay()): boolean {
-  return db.transaction(() => {
-    if (remainingScans(db, userId, day) <= 0) return false;
-    db.prepare(
-      `INSERT INTO physique_scans (user_id, scan_day, count) VALUES (?, ?, 1)
-       ON CONFLICT (user_id, scan_day) DO UPDATE SET count = count + 1`,
-    ).run(userId, day);
-    // Older days are of no use to the limit.
-    db.prepare('DELETE FROM physique_scans WHERE user_id = ? AND scan_day < ?').run(userId, day);
-    return true;
-  })();
+export async function takeScan(db: Kdb, userId: number, day: string = utcDay()): Promise<boolean> {
+  return db.transaction().execute((trx) => countScan(trx, userId, day, SCAN_DAILY_LIMIT));
 }

@@ -1,7 +1,7 @@
-import type { DB } from '../db';
-import type { VolumeChartEntry, VolumePeriod } from '../../src/types/profile';
-import { addDays, dayIn } from './ranksCalendar';
-import { ranksTimeZone } from './ranks';
+import type { Kdb } from '../db';
+import type { VolumePeriod } from '../../src/types/profile';
+import { addDays, dayIn } from './calendar';
+import { volumeByDay } from './store';
 
 export const VOLUME_PERIODS = ['week', 'month', '3months', 'year', 'all'] as const;
 
@@ -29,14 +29,13 @@ export function periodStart(period: VolumePeriod, today: string): string | null 
   }
 }
 
-/** One row per day with volume, ascending; `dia` is a plain day text. */
-export function volumeChart(db: DB, userId: number, period: VolumePeriod, today?: string): VolumeChartEntry[] {
-  const from = periodStart(period, today ?? dayIn(ranksTimeZone(db)));
-  return db
-    .prepare(
-      `SELECT dia, ROUND(SUM(volumen_kg), 2) AS volumen_kg FROM workout_volume
-       WHERE user_id = ? AND volumen_kg > 0 AND dia >= ?
-       GROUP BY dia ORDER BY dia`,
-    )
-    .all(userId, from ?? '0000-00-00') as VolumeChartEntry[];
+/** One row per day with volume, ascending; `dia` is a plain day text; "today" is a day in `timeZone`. */
+export async function volumeChart(
+  db: Kdb,
+  userId: number,
+  period: VolumePeriod,
+  timeZone: string,
+  today: string = dayIn(timeZone),
+): Promise<{ dia: string; volumen_kg: number }[]> {
+  return volumeByDay(db, userId, periodStart(period, today) ?? '0000-00-00');
 }

@@ -1,8 +1,8 @@
 // Turns the onboarding quiz's routine request into planner input. The request is
 // worded for a language model; the parts the planner needs are read back out of it.
-import type { DB } from '../db';
-import type { CatalogueExercise, EquipmentKind, PlanInput } from './routinePlanner';
-import { normalizeText } from './routinePlanner';
+import type { Kdb } from '../db';
+import { normalizeText, type EquipmentKind, type PlanInput } from '../training/routinePlanner';
+import { completeOnboardingRow } from './store';
 
 export interface OnboardingRoutineRequest {
   objetivo: string;
@@ -146,13 +146,6 @@ export function onboardingPlanInput(request: OnboardingRoutineRequest): PlanInpu
   };
 }
 
-/** The catalogue as the planner reads it, in id order (so plans do not depend on names). */
-export function plannerCatalogue(db: DB): CatalogueExercise[] {
-  return db
-    .prepare('SELECT id, nombre, grupo_muscular, descripcion, equipamiento FROM exercises ORDER BY id')
-    .all() as CatalogueExercise[];
-}
-
 export interface BodyData {
   peso_kg: number;
   estatura_cm: number;
@@ -160,11 +153,10 @@ export interface BodyData {
 }
 
 /** Stores the quiz's body data and marks the onboarding done; sending it again stores the same values. */
-export function completeOnboarding(db: DB, userId: number, body: BodyData): void {
-  db.prepare('UPDATE users SET peso_kg = ?, estatura_cm = ?, genero = ?, onboarding_completed = 1 WHERE id = ?').run(
-    Math.round(body.peso_kg * 10) / 10,
-    body.estatura_cm,
-    body.genero,
-    userId,
-  );
+export async function completeOnboarding(db: Kdb, userId: number, body: BodyData): Promise<void> {
+  await completeOnboardingRow(db, userId, {
+    peso_kg: Math.round(body.peso_kg * 10) / 10,
+    estatura_cm: body.estatura_cm,
+    genero: body.genero,
+  });
 }

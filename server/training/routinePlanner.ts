@@ -337,7 +337,7 @@ function describe(input: PlanInput, level: Level, goal: Goal, count: number): st
   return clip(text, 250);
 }
 
-export function planRoutine(catalogue: CatalogueExercise[], input: PlanInput): NewRoutine {
+export function planRoutine(catalogue: readonly CatalogueExercise[], input: PlanInput): NewRoutine {
   const level = levelOf(input.nivel);
   const goal = goalOf(input.objetivo);
   const count = exerciseCount(input.durationMinutes);

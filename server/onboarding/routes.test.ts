@@ -1,9 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { makeApp, seedUser } from '../test/helpers';
+import type { Kdb } from '../db';
+import { makeApp } from '../test/helpers';
 
 let app: FastifyInstance;
 afterEach(async () => app?.close());
+
+const routineCount = async (kdb: Kdb) =>
+  Number(
+    (
+      await kdb
+        .selectFrom('routines')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .executeTakeFirstOrThrow()
+    ).n,
+  );
 
 const request = {
   objetivo: 'Ganar masa muscular (sesión lunes)',
@@ -19,9 +30,9 @@ const request = {
 
 describe('onboarding routine generation', () => {
   it('answers one stored routine for the user', async () => {
-    const { app: a, db } = await makeApp();
+    const { app: a, kdb, seedUser } = await makeApp();
     app = a;
-    const user = seedUser(db);
+    const user = await seedUser();
     const res = await app.inject({
       method: 'POST',
       url: '/api/users/generate-routine/onboarding',
@@ -43,7 +54,7 @@ describe('onboarding routine generation', () => {
       series_objetivo: 3,
       reps_objetivo: '8-12',
     });
-    const stored = db.prepare('SELECT id FROM routines WHERE user_id = ?').all(user.id) as { id: number }[];
+    const stored = await kdb.selectFrom('routines').select('id').where('user_id', '=', user.id).execute();
     expect(stored.map((r) => r.id)).toEqual([rutina.idRutina]);
   });
 
@@ -55,9 +66,9 @@ describe('onboarding routine generation', () => {
     ['a huge duration', 'auth', { ...request, duracion: 1e308 }, 400],
     ['a goal with a direction override', 'auth', { ...request, objetivo: 'Fuerza\u202E' }, 400],
   ] as const)('refuses %s', async (_, headers, payload, status) => {
-    const { app: a, db } = await makeApp();
+    const { app: a, kdb, seedUser } = await makeApp();
     app = a;
-    const user = seedUser(db);
+    const user = await seedUser();
     const res = await app.inject({
       method: 'POST',
       url: '/api/users/generate-routine/onboarding',
@@ -69,13 +80,13 @@ describe('onboarding routine generation', () => {
     });
     expect(res.statusCode).toBe(status);
     expect(res.json()).toEqual({ error: expect.any(String) });
-    expect(db.prepare('SELECT COUNT(*) AS n FROM routines').get()).toEqual({ n: 0 });
+    expect(await routineCount(kdb)).toBe(0);
   });
 
   it('fails on purpose when the test switch is on, storing nothing', async () => {
-    const { app: a, db } = await makeApp({ failRoutineGeneration: true });
+    const { app: a, kdb, seedUser } = await makeApp({ failRoutineGeneration: true });
     app = a;
-    const user = seedUser(db);
+    const user = await seedUser();
     const res = await app.inject({
       method: 'POST',
       url: '/api/users/generate-routine/onboarding',
@@ -84,18 +95,22 @@ describe('onboarding routine generation', () => {
     });
     expect(res.statusCode).toBeGreaterThanOrEqual(500);
     expect(res.json()).toEqual({ error: expect.any(String) });
-    expect(db.prepare('SELECT COUNT(*) AS n FROM routines').get()).toEqual({ n: 0 });
+    expect(await routineCount(kdb)).toBe(0);
   });
 });
 
 describe('onboarding completion', () => {
-  const read = (db: import('../db').DB, id: number) =>
-    db.prepare('SELECT peso_kg, estatura_cm, genero, onboarding_completed FROM users WHERE id = ?').get(id);
+  const read = (kdb: Kdb, id: number) =>
+    kdb
+      .selectFrom('users')
+      .select(['peso_kg', 'estatura_cm', 'genero', 'onboarding_completed'])
+      .where('id', '=', id)
+      .executeTakeFirst();
 
   it('stores the body data and the flag, and may be sent again', async () => {
-    const { app: a, db } = await makeApp();
+    const { app: a, kdb, seedUser } = await makeApp();
     app = a;
-    const user = seedUser(db);
+    const user = await seedUser();
     for (const payload of [
       { peso_kg: 75, estatura_cm: 170, genero: 'M' },
       { peso_kg: 82.4, estatura_cm: 181, genero: 'F' },
@@ -108,7 +123,7 @@ describe('onboarding completion', () => {
       });
       expect(res.statusCode).toBe(200);
     }
-    expect(read(db, user.id)).toEqual({ peso_kg: 82.4, estatura_cm: 181, genero: 'F', onboarding_completed: 1 });
+    expect(await read(kdb, user.id)).toEqual({ peso_kg: 82.4, estatura_cm: 181, genero: 'F', onboarding_completed: 1 });
   });
 
   it.each([
@@ -121,9 +136,9 @@ describe('onboarding completion', () => {
     { peso_kg: 70, estatura_cm: 170, genero: 'X' },
     { peso_kg: '70', estatura_cm: 170, genero: 'M' },
   ])('refuses %o and leaves the user as it was', async (payload) => {
-    const { app: a, db } = await makeApp();
+    const { app: a, kdb, seedUser } = await makeApp();
     app = a;
-    const user = seedUser(db);
+    const user = await seedUser();
     const res = await app.inject({
       method: 'POST',
       url: '/api/users/complete-onboarding',
@@ -131,6 +146,11 @@ describe('onboarding completion', () => {
       payload,
     });
     expect(res.statusCode).toBe(400);
-    expect(read(db, user.id)).toEqual({ peso_kg: null, estatura_cm: null, genero: null, onboarding_completed: 0 });
+    expect(await read(kdb, user.id)).toEqual({
+      peso_kg: null,
+      estatura_cm: null,
+      genero: null,
+      onboarding_completed: 0,
+    });
   });
 });

@@ -1,6 +1,8 @@
+import { sql } from 'kysely';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { insertRoutine } from '../domain/routines';
-import { makeApp, seedUser, type TestApp } from '../test/helpers';
+import type { Tables } from '../db';
+import { makeApp, type TestApp } from '../test/helpers';
+import { insertRoutine } from './routines';
 
 let t: TestApp;
 beforeEach(async () => {
@@ -10,8 +12,14 @@ afterEach(async () => {
   await t.app.close();
 });
 
+const count = async (table: keyof Tables, routineId?: number) => {
+  let query = t.kdb.selectFrom(table as 'workouts').select((eb) => eb.fn.countAll<number>().as('n'));
+  if (routineId !== undefined) query = query.where('routine_id', '=', routineId);
+  return Number((await query.executeTakeFirstOrThrow()).n);
+};
+
 function seedRoutine(userId: number, overrides: Partial<Parameters<typeof insertRoutine>[2]> = {}) {
-  return insertRoutine(t.db, userId, {
+  return insertRoutine(t.kdb, userId, {
     nombre: 'Empuje',
     objetivo: 'Hipertrofia',
     descripcion: 'Pecho y hombro',
@@ -60,8 +68,8 @@ function workoutFor(
 
 describe('routines of the signed-in user', () => {
   it('lists summary rows with days as a list and real booleans', async () => {
-    const user = seedUser(t.db);
-    const id = seedRoutine(user.id);
+    const user = await t.seedUser();
+    const id = await seedRoutine(user.id);
     const res = await inject('GET', '/api/users/routines', user.auth);
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual([
@@ -77,9 +85,9 @@ describe('routines of the signed-in user', () => {
   });
 
   it("answers 404 for another user's routine on get, put, delete and save, and leaves it alone", async () => {
-    const owner = seedUser(t.db);
-    const other = seedUser(t.db);
-    const id = seedRoutine(owner.id);
+    const owner = await t.seedUser();
+    const other = await t.seedUser();
+    const id = await seedRoutine(owner.id);
     const answers = await Promise.all([
       inject('GET', `/api/users/routine/${id}`, other.auth),
       inject('PUT', `/api/users/routine/${id}`, other.auth, { nombre: 'Mío' }),
@@ -92,11 +100,11 @@ describe('routines of the signed-in user', () => {
     }
     const mine = await inject('GET', `/api/users/routine/${id}`, owner.auth);
     expect(mine.json()).toMatchObject({ nombre: 'Empuje' });
-    expect(t.db.prepare('SELECT COUNT(*) AS n FROM workouts').get()).toEqual({ n: 0 });
+    expect(await count('workouts')).toBe(0);
   });
 
   it.each(['abc', '0', '-3', '1.5', '..%2F..%2Fadmin'])('answers a JSON 404 for the id %s', async (raw) => {
-    const user = seedUser(t.db);
+    const user = await t.seedUser();
     const res = await inject('GET', `/api/users/routine/${raw}`, user.auth);
     expect(res.statusCode).toBe(404);
     expect(res.json()).toHaveProperty('error');
@@ -110,8 +118,8 @@ describe('routines of the signed-in user', () => {
 
 describe('updating a routine', () => {
   it('renames without touching goal and description, keeping blanks', async () => {
-    const user = seedUser(t.db);
-    const id = seedRoutine(user.id);
+    const user = await t.seedUser();
+    const id = await seedRoutine(user.id);
     const res = await inject('PUT', `/api/users/routine/${id}`, user.auth, { nombre: '  Pierna  ' });
     expect(res.statusCode).toBe(200);
     const got = (await inject('GET', `/api/users/routine/${id}`, user.auth)).json();
@@ -128,16 +136,16 @@ describe('updating a routine', () => {
     // 20 emoji are 40 UTF-16 units, so 21 of them pass the limit.
     [{ nombre: '💪'.repeat(21) }, 400],
   ])('answers %j with %i', async (body, status) => {
-    const user = seedUser(t.db);
-    const id = seedRoutine(user.id);
+    const user = await t.seedUser();
+    const id = await seedRoutine(user.id);
     const res = await inject('PUT', `/api/users/routine/${id}`, user.auth, body);
     expect(res.statusCode).toBe(status);
     if (status === 400) expect(typeof res.json().error).toBe('string');
   });
 
   it('lets a stored text over its limit be shortened but not lengthened', async () => {
-    const user = seedUser(t.db);
-    const id = seedRoutine(user.id, { objetivo: 'Ganar músculo y perder grasa a la vez' });
+    const user = await t.seedUser();
+    const id = await seedRoutine(user.id, { objetivo: 'Ganar músculo y perder grasa a la vez' });
     const longer = await inject('PUT', `/api/users/routine/${id}`, user.auth, {
       objetivo: 'Ganar músculo y perder grasa a la vez!',
     });
@@ -151,8 +159,8 @@ describe('updating a routine', () => {
 
 describe('deleting a routine', () => {
   it('removes the routine but keeps its workouts, which still save afterwards', async () => {
-    const user = seedUser(t.db);
-    const id = seedRoutine(user.id);
+    const user = await t.seedUser();
+    const id = await seedRoutine(user.id);
     await inject(
       'POST',
       '/api/users/workout/save',
@@ -162,12 +170,12 @@ describe('deleting a routine', () => {
     expect((await inject('DELETE', `/api/users/routine/${id}`, user.auth)).statusCode).toBe(200);
     expect((await inject('GET', `/api/users/routine/${id}`, user.auth)).statusCode).toBe(404);
     expect((await inject('POST', '/api/users/workout/save', user.auth, workoutFor(id, [[]]))).statusCode).toBe(201);
-    expect(t.db.prepare('SELECT COUNT(*) AS n FROM workouts WHERE routine_id = ?').get(id)).toEqual({ n: 2 });
+    expect(await count('workouts', id)).toBe(2);
   });
 
   it("never gives a deleted routine's id, or its last workout, to a new routine", async () => {
-    const user = seedUser(t.db);
-    const id = seedRoutine(user.id);
+    const user = await t.seedUser();
+    const id = await seedRoutine(user.id);
     await inject(
       'POST',
       '/api/users/workout/save',
@@ -175,8 +183,8 @@ describe('deleting a routine', () => {
       workoutFor(id, [[{ weight: 50, reps: 8, completed: true }]]),
     );
     await inject('DELETE', `/api/users/routine/${id}`, user.auth);
-    t.db.prepare("UPDATE workouts SET saved_at = '2000-01-01T00:00:00.000Z'").run();
-    const again = seedRoutine(user.id);
+    await t.kdb.updateTable('workouts').set({ saved_at: '2000-01-01T00:00:00.000Z' }).execute();
+    const again = await seedRoutine(user.id);
     expect(again).not.toBe(id);
     const got = (await inject('GET', `/api/users/routine/${again}`, user.auth)).json();
     expect(got.ejercicios[0].last_session_data).toEqual([]);
@@ -192,10 +200,10 @@ describe('the size of a workout', () => {
     );
 
   it('takes the largest session allowed: 50 exercises of 50 sets', async () => {
-    const user = seedUser(t.db);
-    const res = await inject('POST', '/api/users/workout/save', user.auth, workout(seedRoutine(user.id), 50, 50));
+    const user = await t.seedUser();
+    const res = await inject('POST', '/api/users/workout/save', user.auth, workout(await seedRoutine(user.id), 50, 50));
     expect(res.statusCode).toBe(201);
-    expect(t.db.prepare('SELECT COUNT(*) AS n FROM workout_sets').get()).toEqual({ n: 2500 });
+    expect(await count('workout_sets')).toBe(2500);
   });
 
   it.each([
@@ -203,23 +211,23 @@ describe('the size of a workout', () => {
     ['51 exercises', 51, 1, 'Un entrenamiento admite como máximo 50 ejercicios.'],
     ['an exercise of 51 sets', 1, 51, 'Cada ejercicio admite como máximo 50 series.'],
   ])('refuses %s with a Spanish 400 and stores nothing', async (_name, exercises, sets, text) => {
-    const user = seedUser(t.db);
+    const user = await t.seedUser();
     const res = await inject(
       'POST',
       '/api/users/workout/save',
       user.auth,
-      workout(seedRoutine(user.id), exercises, sets),
+      workout(await seedRoutine(user.id), exercises, sets),
     );
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual({ error: text });
-    expect(t.db.prepare('SELECT COUNT(*) AS n FROM workouts').get()).toEqual({ n: 0 });
+    expect(await count('workouts')).toBe(0);
   });
 });
 
 describe('saving workouts', () => {
   it('works out last_session_data from the latest save: completed sets only, empty values kept empty', async () => {
-    const user = seedUser(t.db);
-    const id = seedRoutine(user.id);
+    const user = await t.seedUser();
+    const id = await seedRoutine(user.id);
     const before = (await inject('GET', `/api/users/routine/${id}`, user.auth)).json();
     expect(before.ejercicios.map((e: { last_session_data: unknown }) => e.last_session_data)).toEqual([[], []]);
     const rowIds = before.ejercicios.map((e: { id: number }) => e.id);
@@ -253,8 +261,8 @@ describe('saving workouts', () => {
   });
 
   it('matches logged exercises by name and position when no row id came back', async () => {
-    const user = seedUser(t.db);
-    const id = seedRoutine(user.id);
+    const user = await t.seedUser();
+    const id = await seedRoutine(user.id);
     await inject(
       'POST',
       '/api/users/workout/save',
@@ -266,15 +274,15 @@ describe('saving workouts', () => {
   });
 
   it('stores every set with empty values as NULL', async () => {
-    const user = seedUser(t.db);
-    const id = seedRoutine(user.id);
+    const user = await t.seedUser();
+    const id = await seedRoutine(user.id);
     await inject(
       'POST',
       '/api/users/workout/save',
       user.auth,
       workoutFor(id, [[{ weight: '', reps: '', completed: false }]]),
     );
-    expect(t.db.prepare('SELECT weight, reps, completed FROM workout_sets').all()).toEqual([
+    expect(await t.kdb.selectFrom('workout_sets').select(['weight', 'reps', 'completed']).execute()).toEqual([
       { weight: null, reps: null, completed: 0 },
     ]);
   });
@@ -285,8 +293,8 @@ describe('saving workouts', () => {
     ['fractional reps', { weight: 10, reps: 2.5, completed: true }],
     ['a missing tick', { weight: 10, reps: 5 }],
   ])('refuses %s', async (_label, set) => {
-    const user = seedUser(t.db);
-    const id = seedRoutine(user.id);
+    const user = await t.seedUser();
+    const id = await seedRoutine(user.id);
     const body = workoutFor(id, [[set as never]]);
     const res = await inject('POST', '/api/users/workout/save', user.auth, body);
     expect(res.statusCode).toBe(400);
@@ -296,15 +304,18 @@ describe('saving workouts', () => {
 
 describe('loose input', () => {
   it.each(['%20307', '307%20', '+307', '1e2', '0x10', '07'])('takes no routine for the path id %s', async (raw) => {
-    const user = seedUser(t.db);
-    const id = seedRoutine(user.id);
-    t.db.prepare('UPDATE sqlite_sequence SET seq = 306 WHERE name = ?').run('routines');
-    const target = seedRoutine(user.id);
+    const user = await t.seedUser();
+    const id = await seedRoutine(user.id);
+    // The next routine gets id 307.
+    if (t.dialect === 'postgres')
+      await sql`SELECT setval(pg_get_serial_sequence('routines', 'id'), 306)`.execute(t.kdb);
+    else await sql`UPDATE sqlite_sequence SET seq = 306 WHERE name = 'routines'`.execute(t.kdb);
+    const target = await seedRoutine(user.id);
     expect([id, target]).not.toContain(Number.NaN);
     const res = await inject('DELETE', `/api/users/routine/${raw}`, user.auth);
     expect(res.statusCode).toBe(404);
     expect(res.json()).toEqual({ error: expect.any(String) });
-    expect(t.db.prepare('SELECT COUNT(*) AS n FROM routines').get()).toEqual({ n: 2 });
+    expect(await count('routines')).toBe(2);
   });
 
   it.each([
@@ -314,16 +325,18 @@ describe('loose input', () => {
     ['a lone surrogate', 'Emp\uD800uje'],
     ['a line break', 'Emp\nuje'],
   ])('refuses a name with %s and stores nothing', async (_label, nombre) => {
-    const user = seedUser(t.db);
-    const id = seedRoutine(user.id);
+    const user = await t.seedUser();
+    const id = await seedRoutine(user.id);
     const res = await inject('PUT', `/api/users/routine/${id}`, user.auth, { nombre });
     expect(res.statusCode).toBe(400);
-    expect(t.db.prepare('SELECT nombre FROM routines WHERE id = ?').get(id)).toEqual({ nombre: 'Empuje' });
+    expect(await t.kdb.selectFrom('routines').select('nombre').where('id', '=', id).executeTakeFirst()).toEqual({
+      nombre: 'Empuje',
+    });
   });
 
   it('keeps emoji and line breaks where a text may hold them', async () => {
-    const user = seedUser(t.db);
-    const id = seedRoutine(user.id);
+    const user = await t.seedUser();
+    const id = await seedRoutine(user.id);
     const res = await inject('PUT', `/api/users/routine/${id}`, user.auth, {
       nombre: 'Empuje 💪🏽',
       descripcion: 'Pecho\nhombro',
@@ -337,8 +350,8 @@ describe('loose input', () => {
     ['a padded text', ' 3'],
     ['a fraction', 3.5],
   ])('refuses %s as the routine id of a workout', async (_label, rutinaId) => {
-    const user = seedUser(t.db);
-    const id = seedRoutine(user.id);
+    const user = await t.seedUser();
+    const id = await seedRoutine(user.id);
     const res = await inject('POST', '/api/users/workout/save', user.auth, {
       ...workoutFor(id, [[]]),
       rutinaId,
@@ -347,33 +360,33 @@ describe('loose input', () => {
   });
 
   it.each([-1, 1e308, 12.5, 8 * 24 * 3600])('refuses a workout lasting %s seconds and stores nothing', async (s) => {
-    const user = seedUser(t.db);
-    const id = seedRoutine(user.id);
+    const user = await t.seedUser();
+    const id = await seedRoutine(user.id);
     const res = await inject('POST', '/api/users/workout/save', user.auth, {
       ...workoutFor(id, [[]]),
       durationSeconds: s,
     });
     expect(res.statusCode).toBe(400);
-    expect(t.db.prepare('SELECT COUNT(*) AS n FROM workouts').get()).toEqual({ n: 0 });
+    expect(await count('workouts')).toBe(0);
   });
 });
 
 describe('workout owners', () => {
   it('refuses a save against an id no routine ever had, which a later routine then gets', async () => {
-    const user = seedUser(t.db);
-    const other = seedUser(t.db);
-    const next = seedRoutine(user.id) + 1;
+    const user = await t.seedUser();
+    const other = await t.seedUser();
+    const next = (await seedRoutine(user.id)) + 1;
     const res = await inject('POST', '/api/users/workout/save', user.auth, workoutFor(next, [[]]));
     expect(res.statusCode).toBe(404);
-    expect(seedRoutine(other.id)).toBe(next);
-    expect(t.db.prepare('SELECT COUNT(*) AS n FROM workouts').get()).toEqual({ n: 0 });
+    expect(await seedRoutine(other.id)).toBe(next);
+    expect(await count('workouts')).toBe(0);
   });
 
   it("refuses a save against another user's deleted routine, takes one against the user's own", async () => {
-    const user = seedUser(t.db);
-    const other = seedUser(t.db);
-    const mine = seedRoutine(user.id);
-    const theirs = seedRoutine(other.id);
+    const user = await t.seedUser();
+    const other = await t.seedUser();
+    const mine = await seedRoutine(user.id);
+    const theirs = await seedRoutine(other.id);
     await inject('DELETE', `/api/users/routine/${mine}`, user.auth);
     await inject('DELETE', `/api/users/routine/${theirs}`, other.auth);
     expect((await inject('POST', '/api/users/workout/save', user.auth, workoutFor(theirs, [[]]))).statusCode).toBe(404);
@@ -386,9 +399,9 @@ describe('write quota', () => {
     await t.app.close();
     const { testSettings } = await import('../settings');
     t = await makeApp({ rateLimits: { ...testSettings().rateLimits, writesPerMinute: 3 } });
-    const user = seedUser(t.db);
-    const other = seedUser(t.db);
-    const id = seedRoutine(user.id);
+    const user = await t.seedUser();
+    const other = await t.seedUser();
+    const id = await seedRoutine(user.id);
     const save = (who: typeof user) => inject('POST', '/api/users/workout/save', who.auth, workoutFor(id, [[]]));
     for (let i = 0; i < 3; i++) expect((await save(user)).statusCode).toBe(201);
     const limited = await save(user);

@@ -1,6 +1,13 @@
-import type { DB } from '../db';
-import { applyWorkoutToRanks } from './ranks';
+import type { Kdb } from '../db';
+import { applyWorkoutToRanks } from '../ranks/ranks';
 import type { Routine, SessionSetData } from '../../src/types/training';
+import {
+  completedSetRows,
+  insertWorkoutRows,
+  latestWorkoutId,
+  loggedExerciseRows,
+  type LoggedExerciseRow,
+} from './store';
 
 /**
  * What one session holds at most: a long session runs a dozen exercises of a
@@ -49,56 +56,37 @@ export interface NewWorkout {
   exercises: LoggedExercise[];
 }
 
-/** Stores a workout with every set per exercise; "" values are kept as NULL. */
-export function saveWorkout(db: DB, userId: number, workout: NewWorkout): number {
-  return db.transaction(() => {
-    const info = db
-      .prepare('INSERT INTO workouts (user_id, routine_id, nombre_rutina, duration_seconds) VALUES (?, ?, ?, ?)')
-      .run(userId, workout.routineId, workout.nombreRutina, workout.durationSeconds);
-    const workoutId = Number(info.lastInsertRowid);
-    const insertExercise = db.prepare(
-      `INSERT INTO workout_exercises (workout_id, position, routine_exercise_id, nombre, grupo_muscular, rest_seconds)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    );
-    const insertSet = db.prepare(
-      'INSERT INTO workout_sets (workout_exercise_id, position, weight, reps, completed) VALUES (?, ?, ?, ?, ?)',
-    );
-    workout.exercises.forEach((exercise, position) => {
-      const ex = insertExercise.run(
-        workoutId,
-        position,
-        exercise.id ?? null,
-        exercise.nombre,
-        exercise.grupo_muscular || 'General',
-        exercise.currentRestTimerSetting ?? null,
-      );
-      const exerciseId = Number(ex.lastInsertRowid);
-      exercise.performedSets.forEach((set, i) =>
-        insertSet.run(
-          exerciseId,
-          i,
-          set.weight === '' ? null : set.weight,
-          set.reps === '' ? null : set.reps,
-          set.completed ? 1 : 0,
-        ),
-      );
+/**
+ * Stores a workout with every set per exercise ("" values are kept as NULL)
+ * and, in the same transaction, what it does to the user's ranks (calendar
+ * days in `timeZone`).
+ */
+export async function saveWorkout(db: Kdb, userId: number, workout: NewWorkout, timeZone: string): Promise<number> {
+  return db.transaction().execute(async (trx) => {
+    const workoutId = await insertWorkoutRows(trx, {
+      workout: {
+        user_id: userId,
+        routine_id: workout.routineId,
+        nombre_rutina: workout.nombreRutina,
+        duration_seconds: workout.durationSeconds,
+      },
+      exercises: workout.exercises.map((exercise) => ({
+        exercise: {
+          routine_exercise_id: exercise.id ?? null,
+          nombre: exercise.nombre,
+          grupo_muscular: exercise.grupo_muscular || 'General',
+          rest_seconds: exercise.currentRestTimerSetting ?? null,
+        },
+        sets: exercise.performedSets.map((set) => ({
+          weight: set.weight === '' ? null : set.weight,
+          reps: set.reps === '' ? null : set.reps,
+          completed: set.completed ? 1 : 0,
+        })),
+      })),
     });
-    applyWorkoutToRanks(db, userId, workoutId);
+    await applyWorkoutToRanks(trx, userId, workoutId, timeZone);
     return workoutId;
-  })();
-}
-
-interface LoggedRow {
-  workout_exercise_id: number;
-  position: number;
-  routine_exercise_id: number | null;
-  nombre: string;
-}
-
-interface SetRow {
-  workout_exercise_id: number;
-  weight: number | null;
-  reps: number | null;
+  });
 }
 
 /**
@@ -108,30 +96,13 @@ interface SetRow {
  * that name. Workouts older than the routine belong to a deleted routine whose
  * id was given again, and are not looked at.
  */
-export function withLastSession(db: DB, userId: number, routine: Routine): Routine {
-  const latest = db
-    .prepare(
-      `SELECT w.id FROM workouts w JOIN routines r ON r.id = w.routine_id
-       WHERE w.user_id = ? AND w.routine_id = ? AND w.saved_at >= r.created_at
-       ORDER BY w.saved_at DESC, w.id DESC LIMIT 1`,
-    )
-    .get(userId, routine.idRutina) as { id: number } | undefined;
-  if (!latest) {
+export async function withLastSession<R extends Routine>(db: Kdb, userId: number, routine: R): Promise<R> {
+  const latest = await latestWorkoutId(db, userId, routine.idRutina);
+  if (latest === undefined) {
     return { ...routine, ejercicios: routine.ejercicios.map((e) => ({ ...e, last_session_data: [] })) };
   }
-  const logged = db
-    .prepare(
-      `SELECT id AS workout_exercise_id, position, routine_exercise_id, nombre
-       FROM workout_exercises WHERE workout_id = ? ORDER BY position`,
-    )
-    .all(latest.id) as LoggedRow[];
-  const sets = db
-    .prepare(
-      `SELECT s.workout_exercise_id, s.weight, s.reps FROM workout_sets s
-       JOIN workout_exercises e ON e.id = s.workout_exercise_id
-       WHERE e.workout_id = ? AND s.completed = 1 ORDER BY s.workout_exercise_id, s.position`,
-    )
-    .all(latest.id) as SetRow[];
+  const logged = await loggedExerciseRows(db, latest);
+  const sets = await completedSetRows(db, latest);
   const setsByExercise = new Map<number, SessionSetData[]>();
   for (const s of sets) {
     const list = setsByExercise.get(s.workout_exercise_id) ?? [];
@@ -139,7 +110,7 @@ export function withLastSession(db: DB, userId: number, routine: Routine): Routi
     setsByExercise.set(s.workout_exercise_id, list);
   }
   const used = new Set<number>();
-  const take = (row: LoggedRow | undefined) => {
+  const take = (row: LoggedExerciseRow | undefined) => {
     if (!row || used.has(row.workout_exercise_id)) return undefined;
     used.add(row.workout_exercise_id);
     return setsByExercise.get(row.workout_exercise_id) ?? [];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EXERCISE_SEED } from '../db/seed/exercises';
 import { catalogueGroups } from '../../src/types/muscles';
 import { loadsPainArea, planRoutine, type CatalogueExercise, type PlanInput } from './routinePlanner';
-import { onboardingPlanInput, painAreasFrom, splitSessionLabel } from './onboardingPlan';
+import { onboardingPlanInput, painAreasFrom, splitSessionLabel } from '../onboarding/onboardingPlan';
 
 const catalogue: CatalogueExercise[] = EXERCISE_SEED.map((e, i) => ({ id: i + 1, ...e }));
 const byName = new Map(catalogue.map((e) => [e.nombre, e]));

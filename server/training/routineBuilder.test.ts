@@ -1,11 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DB } from '../db';
-import { makeApp, seedUser } from '../test/helpers';
+import type { Kdb } from '../db';
+import { makeApp, type TestApp } from '../test/helpers';
 
 let app: FastifyInstance;
-let db: DB;
+let kdb: Kdb;
+let t: TestApp;
 let ids: Record<string, number>;
+
+const count = async (table: 'routines' | 'exercises', userId?: number) => {
+  let query = kdb.selectFrom(table as 'routines').select((eb) => eb.fn.countAll<number>().as('n'));
+  if (userId !== undefined) query = query.where('user_id', '=', userId);
+  return Number((await query.executeTakeFirstOrThrow()).n);
+};
 
 const OWN_ROWS = [
   ['Zz Press Banca Test', 'Pecho', 'Barra'],
@@ -15,19 +22,23 @@ const OWN_ROWS = [
 ] as const;
 
 beforeEach(async () => {
-  ({ app, db } = await makeApp());
-  const insert = db.prepare(
-    "INSERT INTO exercises (nombre, grupo_muscular, descripcion, equipamiento) VALUES (?, ?, 'desc', ?)",
-  );
+  t = await makeApp();
+  ({ app, kdb } = t);
   ids = {};
-  for (const [nombre, grupo, equipo] of OWN_ROWS)
-    ids[nombre] = Number(insert.run(nombre, grupo, equipo).lastInsertRowid);
+  for (const [nombre, grupo_muscular, equipamiento] of OWN_ROWS) {
+    const row = await kdb
+      .insertInto('exercises')
+      .values({ nombre, grupo_muscular, descripcion: 'desc', equipamiento })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    ids[nombre] = row.id;
+  }
 });
 afterEach(async () => app?.close());
 
 describe('exercise catalogue for the picker', () => {
   it('lists every catalogue record with its id under idEjercicio', async () => {
-    const user = seedUser(db);
+    const user = await t.seedUser();
     const res = await app.inject({ method: 'GET', url: '/api/users/exercises', headers: user.auth });
     expect(res.statusCode).toBe(200);
     const list = res.json() as Array<Record<string, unknown>>;
@@ -38,8 +49,7 @@ describe('exercise catalogue for the picker', () => {
       descripcion: 'desc',
       equipamiento: 'Mancuernas',
     });
-    const total = (db.prepare('SELECT COUNT(*) AS n FROM exercises').get() as { n: number }).n;
-    expect(list).toHaveLength(total);
+    expect(list).toHaveLength(await count('exercises'));
   });
 
   it('needs a session', async () => {
@@ -51,7 +61,7 @@ describe('exercise catalogue for the picker', () => {
 
 describe('manual routines', () => {
   it('adds targets, keeps order and duplicates, and stores the routine as manual', async () => {
-    const user = seedUser(db);
+    const user = await t.seedUser();
     const chosen = [ids['Zz Sentadilla Test'], ids['Zz Press Banca Test'], ids['Zz Sentadilla Test']];
     const res = await app.inject({
       method: 'POST',
@@ -79,12 +89,14 @@ describe('manual routines', () => {
       reps_objetivo: 10,
       descanso_segundos: 90,
     });
-    const stored = db
-      .prepare('SELECT exercise_id FROM routine_exercises WHERE routine_id = ? ORDER BY position')
-      .all(rutina.idRutina);
+    const stored = await kdb
+      .selectFrom('routine_exercises')
+      .select('exercise_id')
+      .where('routine_id', '=', rutina.idRutina)
+      .orderBy('position')
+      .execute();
     expect(stored).toEqual(chosen.map((id) => ({ exercise_id: id })));
-    const count = db.prepare('SELECT COUNT(*) AS n FROM routines WHERE user_id = ?').get(user.id) as { n: number };
-    expect(count.n).toBe(1);
+    expect(await count('routines', user.id)).toBe(1);
   });
 
   it.each([
@@ -97,17 +109,17 @@ describe('manual routines', () => {
     ['an id inside a list', { nombre: 'X', ejercicios: [{ idEjercicio: [3] }] }],
     ['a NUL-only name', { nombre: '\u0000', ejercicios: [{ idEjercicio: 1 }] }],
   ])('rejects %s with a JSON error and stores nothing', async (_label, payload) => {
-    const user = seedUser(db);
+    const user = await t.seedUser();
     const res = await app.inject({ method: 'POST', url: '/api/users/routine/manual', headers: user.auth, payload });
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual({ error: expect.any(String) });
-    expect(db.prepare('SELECT COUNT(*) AS n FROM routines').get()).toEqual({ n: 0 });
+    expect(await count('routines')).toBe(0);
   });
 });
 
 describe('the size of a manual routine', () => {
   it('holds as many exercises as a workout may: 50, not 51', async () => {
-    const user = seedUser(db);
+    const user = await t.seedUser();
     const build = (n: number) =>
       app.inject({
         method: 'POST',
@@ -135,7 +147,7 @@ describe('wizard routine generation', () => {
   };
 
   it('stores a routine made by the generator and answers it whole', async () => {
-    const user = seedUser(db);
+    const user = await t.seedUser();
     const res = await app.inject({
       method: 'POST',
       url: '/api/users/generate-routine',
@@ -148,14 +160,19 @@ describe('wizard routine generation', () => {
     expect(rutina.nombre.length).toBeGreaterThan(0);
     expect(rutina.nombre.length).toBeLessThanOrEqual(40);
     expect(rutina.objetivo.length).toBeLessThanOrEqual(20);
-    const row = db.prepare('SELECT user_id, creada_por_ia FROM routines WHERE id = ?').get(rutina.idRutina);
+    const row = await kdb
+      .selectFrom('routines')
+      .select(['user_id', 'creada_por_ia'])
+      .where('id', '=', rutina.idRutina)
+      .executeTakeFirst();
     expect(row).toEqual({ user_id: user.id, creada_por_ia: 1 });
   });
 
   it('answers the forced failure with a JSON error and stores nothing', async () => {
     await app.close();
-    ({ app, db } = await makeApp({ failRoutineGeneration: true }));
-    const user = seedUser(db);
+    t = await makeApp({ failRoutineGeneration: true });
+    ({ app, kdb } = t);
+    const user = await t.seedUser();
     const res = await app.inject({
       method: 'POST',
       url: '/api/users/generate-routine',
@@ -164,11 +181,11 @@ describe('wizard routine generation', () => {
     });
     expect(res.statusCode).toBeGreaterThanOrEqual(500);
     expect(res.json()).toEqual({ error: expect.any(String) });
-    expect(db.prepare('SELECT COUNT(*) AS n FROM routines').get()).toEqual({ n: 0 });
+    expect(await count('routines')).toBe(0);
   });
 
   it('rejects an incomplete request', async () => {
-    const user = seedUser(db);
+    const user = await t.seedUser();
     const res = await app.inject({
       method: 'POST',
       url: '/api/users/generate-routine',

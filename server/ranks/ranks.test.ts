@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addDays } from './ranksCalendar';
+import { addDays } from './calendar';
 import { rankedMuscleGroups } from '../../src/types/muscles';
 import { groupScore, overallTier, rankGroup, rankOfScore, summarizeSets, TIERS, type GroupSession } from './ranks';
 

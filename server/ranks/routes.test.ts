@@ -2,27 +2,37 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../app';
-import { openRawSqlite } from '../db';
-import { applyWorkoutToRanks, backfillRanks } from '../domain/ranks';
-import { testSettings } from '../settings';
+import { testSettings, type Settings } from '../settings';
 import { rankedMuscleGroups } from '../../src/types/muscles';
-import { brokenMultipartBodies, makeApp, seedUser, type TestApp } from '../test/helpers';
-import type { Settings } from '../settings';
+import { brokenMultipartBodies, makeApp, type TestApp } from '../test/helpers';
+import { applyWorkoutToRanks } from './ranks';
 
 let t: TestApp;
 async function start(overrides: Partial<Settings> = {}) {
   t = await makeApp(overrides);
 }
 beforeEach(() => start());
+
+const count = async (table: 'muscle_ranks') =>
+  Number(
+    (
+      await t.kdb
+        .selectFrom(table)
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .executeTakeFirstOrThrow()
+    ).n,
+  );
 afterEach(async () => {
   await t.app.close();
 });
 
-function seedRoutine(userId: number): number {
-  return Number(
-    t.db.prepare("INSERT INTO routines (user_id, nombre) VALUES (?, 'Rutina')").run(userId).lastInsertRowid,
-  );
+async function seedRoutine(userId: number, nivel = ''): Promise<number> {
+  const row = await t.kdb
+    .insertInto('routines')
+    .values({ user_id: userId, nombre: 'Rutina', nivel })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
 }
 
 type Set = { weight: number | ''; reps: number | ''; completed: boolean };
@@ -46,176 +56,26 @@ function save(auth: { authorization: string }, routineId: number, exercises: Arr
 const sets = (n: number, weight: number | '', reps: number): Set[] =>
   Array.from({ length: n }, () => ({ weight, reps, completed: true }));
 
-const me = (auth: { authorization: string }) => t.app.inject({ method: 'GET', url: '/api/users/me', headers: auth });
-
-describe('GET /api/users/me', () => {
-  it('gives a new user an empty rank list, numeric privacy and zero counts', async () => {
-    const user = seedUser(t.db);
-    const res = await me(user.auth);
-    expect(res.statusCode).toBe(200);
-    expect(res.headers['cache-control']).toBe('no-store');
-    expect(res.json()).toMatchObject({
-      idUsuario: user.id,
-      username: user.username,
-      email: user.email,
-      es_privada: 0,
-      stats: { entrenos: 0, seguidores: 0, seguidos: 0 },
-      muscularStats: [],
-    });
-    t.db.prepare('UPDATE users SET es_privada = 1 WHERE id = ?').run(user.id);
-    expect((await me(user.auth)).json().es_privada).toBe(1);
-  });
-
-  it('ranks only the trained groups after saved workouts, with exact keys and in group order', async () => {
-    const user = seedUser(t.db);
-    const other = seedUser(t.db);
-    const routine = seedRoutine(user.id);
-    await save(user.auth, routine, [
-      ['Tríceps', sets(3, 20, 10)],
-      ['Pecho', sets(4, 60, 8)],
-      ['General', sets(3, 10, 10)],
-    ]);
-    await save(user.auth, routine, [
-      ['Pecho', sets(4, 62.5, 8)],
-      ['Cuadriceps', [{ weight: '', reps: '', completed: true }]],
-    ]);
-    const body = (await me(user.auth)).json();
-    expect(body.stats.entrenos).toBe(2);
-    expect(body.muscularStats.map((r: { grupo_muscular: string }) => r.grupo_muscular)).toEqual(['Pecho', 'Tríceps']);
-    for (const row of body.muscularStats) {
-      expect(['Hierro', 'Bronce', 'Plata']).toContain(row.rango_actual);
-      expect(row.nivel_actual).toBeGreaterThanOrEqual(1);
-      expect(typeof row.progreso).toBe('number');
-    }
-    expect((await me(other.auth)).json().muscularStats).toEqual([]);
-  });
-
-  it('reads stored ranks, re-scoring them once a day so a 30-day gap drops the tier', async () => {
-    const user = seedUser(t.db);
-    await save(user.auth, seedRoutine(user.id), [['Pecho', sets(4, 60, 8)]]);
-    expect(t.db.prepare('SELECT rango_actual FROM muscle_ranks WHERE user_id = ?').get(user.id)).toEqual({
-      rango_actual: 'Hierro',
-    });
-    t.db.prepare("UPDATE muscle_sessions SET dia = '2000-01-01'").run();
-    // Same day: the stored row is answered as it is.
-    expect((await me(user.auth)).json().muscularStats[0].rango_actual).toBe('Hierro');
-    t.db.prepare("UPDATE rank_evaluations SET evaluated_day = '2000-01-02'").run();
-    expect((await me(user.auth)).json().muscularStats).toEqual([
-      { grupo_muscular: 'Pecho', rango_actual: 'Sin Rango', nivel_actual: 1, progreso: 0 },
-    ]);
-  });
-
-  it('backfills workouts saved before ranks were stored, once, exactly as live saves leave them', async () => {
-    // Two databases with the same history: one saved live, one as an older install left it (no rank rows).
-    const history: Array<[string, Array<[string, number, number]>]> = [
-      [
-        '2026-12-10T09:00:00.000Z',
-        [
-          ['Pecho', 60, 8],
-          ['Tríceps', 20, 10],
-        ],
-      ],
-      [
-        '2026-12-20T22:30:00.000Z',
-        [
-          ['Pecho', 65, 8],
-          ['Femoral', 40, 12],
-        ],
-      ],
-      ['2026-12-28T10:00:00.000Z', [['Pecho', 70, 6]]],
-    ];
-    const snapshot = (db: TestApp['db'], userId: number) => ({
-      ranks: db.prepare('SELECT * FROM muscle_ranks WHERE user_id = ? ORDER BY grupo_muscular').all(userId),
-      sessions: db
-        .prepare('SELECT * FROM muscle_sessions WHERE user_id = ? ORDER BY workout_id, grupo_muscular')
-        .all(userId),
-      volume: db.prepare('SELECT * FROM workout_volume WHERE user_id = ? ORDER BY workout_id').all(userId),
-      evaluated: db.prepare('SELECT evaluated_day FROM rank_evaluations WHERE user_id = ?').get(userId),
-    });
-    const insertHistory = (db: TestApp['db'], userId: number, live: boolean) => {
-      for (const [savedAt, exercises] of history) {
-        const w = Number(
-          db.prepare('INSERT INTO workouts (user_id, saved_at) VALUES (?, ?)').run(userId, savedAt).lastInsertRowid,
-        );
-        exercises.forEach(([group, weight, reps], position) => {
-          const e = db
-            .prepare('INSERT INTO workout_exercises (workout_id, position, nombre, grupo_muscular) VALUES (?, ?, ?, ?)')
-            .run(w, position, `Ejercicio ${position}`, group).lastInsertRowid;
-          for (let i = 0; i < 3; i += 1) {
-            db.prepare(
-              'INSERT INTO workout_sets (workout_exercise_id, position, weight, reps, completed) VALUES (?, ?, ?, ?, 1)',
-            ).run(e, i, weight, reps);
-          }
-        });
-        if (live) applyWorkoutToRanks(db, userId, w);
-      }
-    };
-    const liveUser = seedUser(t.db);
-    insertHistory(t.db, liveUser.id, true);
-    const expected = snapshot(t.db, liveUser.id);
-    await t.app.close();
-
-    const db = openRawSqlite(':memory:');
-    const old = seedUser(db);
-    insertHistory(db, old.id, false);
-    expect(snapshot(db, old.id).ranks).toEqual([]);
-    const app = await buildApp({ settings: testSettings(), db });
-    try {
-      // Ids differ between the two databases; everything else must match.
-      const strip = (rows: unknown[]) =>
-        rows.map((r) =>
-          Object.fromEntries(Object.entries(r as object).filter(([k]) => k !== 'user_id' && k !== 'workout_id')),
-        );
-      const got = snapshot(db, old.id);
-      expect(strip(got.ranks)).toEqual(strip(expected.ranks));
-      expect(strip(got.sessions)).toEqual(strip(expected.sessions));
-      expect(strip(got.volume)).toEqual(strip(expected.volume));
-      expect(got.evaluated).toEqual(expected.evaluated);
-      const groups = (await app.inject({ method: 'GET', url: '/api/users/me', headers: old.auth }))
-        .json()
-        .muscularStats.map((r: { grupo_muscular: string }) => r.grupo_muscular);
-      expect(groups).toEqual(['Pecho', 'Femoral', 'Tríceps']);
-      // Nothing is left to replay on the next start.
-      expect(backfillRanks(db)).toBe(0);
-    } finally {
-      await app.close();
-    }
-  });
-
-  it('counts accepted follows only, in each direction', async () => {
-    const [user, a, b] = [seedUser(t.db), seedUser(t.db), seedUser(t.db)];
-    const follow = t.db.prepare('INSERT INTO follows (follower_id, followed_id, status) VALUES (?, ?, ?)');
-    follow.run(a.id, user.id, 'accepted');
-    follow.run(b.id, user.id, 'pending');
-    follow.run(user.id, a.id, 'accepted');
-    expect((await me(user.auth)).json().stats).toEqual({ entrenos: 0, seguidores: 1, seguidos: 1 });
-  });
-
-  it('needs a token', async () => {
-    const res = await t.app.inject({ method: 'GET', url: '/api/users/me' });
-    expect(res.statusCode).toBe(401);
-    expect(res.json()).toHaveProperty('error');
-  });
-});
-
 describe('GET /api/users/workout/volume-chart', () => {
   const chart = (auth: { authorization: string }, period: string) =>
     t.app.inject({ method: 'GET', url: `/api/users/workout/volume-chart?period=${period}`, headers: auth });
 
   it('answers one plain day key per day, ascending, summing completed weighted sets only', async () => {
-    const user = seedUser(t.db);
-    const routine = seedRoutine(user.id);
+    const user = await t.seedUser();
+    const routine = await seedRoutine(user.id);
     await save(user.auth, routine, [
       ['Pecho', [...sets(2, 50, 10), { weight: 100, reps: 10, completed: false }]],
       ['Abdomen', sets(3, '', 20)],
     ]);
     await save(user.auth, routine, [['General', sets(1, 20, 5)]]);
-    const rows = t.db.prepare('SELECT workout_id FROM workout_volume ORDER BY workout_id').all() as {
-      workout_id: number;
-    }[];
+    const rows = await t.kdb.selectFrom('workout_volume').select('workout_id').orderBy('workout_id').execute();
     // Move the first workout to an earlier day, as if saved then.
-    t.db.prepare("UPDATE workouts SET saved_at = '2024-11-20T12:00:00.000Z' WHERE id = ?").run(rows[0].workout_id);
-    applyWorkoutToRanks(t.db, user.id, rows[0].workout_id);
+    await t.kdb
+      .updateTable('workouts')
+      .set({ saved_at: '2024-11-20T12:00:00.000Z' })
+      .where('id', '=', rows[0].workout_id)
+      .execute();
+    await applyWorkoutToRanks(t.kdb, user.id, rows[0].workout_id, testSettings().timeZone);
     const res = await chart(user.auth, 'all');
     expect(res.statusCode).toBe(200);
     const data = res.json().data as { dia: string; volumen_kg: number }[];
@@ -230,22 +90,22 @@ describe('GET /api/users/workout/volume-chart', () => {
   it("puts a late-evening workout on its own calendar day in the server's zone", async () => {
     await t.app.close();
     await start({ timeZone: 'America/Mexico_City' });
-    const user = seedUser(t.db);
-    await save(user.auth, seedRoutine(user.id), [['Pecho', sets(1, 100, 10)]]);
-    const id = (t.db.prepare('SELECT id FROM workouts').get() as { id: number }).id;
+    const user = await t.seedUser();
+    await save(user.auth, await seedRoutine(user.id), [['Pecho', sets(1, 100, 10)]]);
+    const { id } = await t.kdb.selectFrom('workouts').select('id').executeTakeFirstOrThrow();
     // 23:30 on 3 March in Mexico City is 05:30 on 4 March in UTC.
-    t.db.prepare("UPDATE workouts SET saved_at = '2025-03-04T05:30:00.000Z' WHERE id = ?").run(id);
-    applyWorkoutToRanks(t.db, user.id, id);
+    await t.kdb.updateTable('workouts').set({ saved_at: '2025-03-04T05:30:00.000Z' }).where('id', '=', id).execute();
+    await applyWorkoutToRanks(t.kdb, user.id, id, 'America/Mexico_City');
     expect((await chart(user.auth, 'all')).json().data).toEqual([{ dia: '2025-03-03', volumen_kg: 1000 }]);
   });
 
   it('refuses an unknown period and gives another user nothing', async () => {
-    const user = seedUser(t.db);
-    await save(user.auth, seedRoutine(user.id), [['Pecho', sets(1, 100, 10)]]);
+    const user = await t.seedUser();
+    await save(user.auth, await seedRoutine(user.id), [['Pecho', sets(1, 100, 10)]]);
     const bad = await chart(user.auth, 'decade');
     expect(bad.statusCode).toBe(400);
     expect(bad.json()).toHaveProperty('error');
-    expect((await chart(seedUser(t.db).auth, 'all')).json()).toEqual({ data: [] });
+    expect((await chart((await t.seedUser()).auth, 'all')).json()).toEqual({ data: [] });
   });
 });
 
@@ -308,8 +168,8 @@ function scan(auth: { authorization: string }, parts: Parameters<typeof multipar
 
 describe('POST /api/ai/analyze-physique', () => {
   it('answers the stand-in analysis from the stored ranks, three times a day, then 429', async () => {
-    const user = seedUser(t.db);
-    await save(user.auth, seedRoutine(user.id), [['Pecho', sets(4, 60, 8)]]);
+    const user = await t.seedUser();
+    await save(user.auth, await seedRoutine(user.id), [['Pecho', sets(4, 60, 8)]]);
     const first = await scan(user.auth, [front(), back()]);
     expect(first.statusCode).toBe(200);
     expect(first.json()).toMatchObject({ success: true, remaining_scans: 2 });
@@ -323,7 +183,15 @@ describe('POST /api/ai/analyze-physique', () => {
     expect(fourth.json()).toEqual({ success: false, message: expect.any(String), remaining_scans: 0 });
     expect(fourth.json().message).not.toMatch(/^\u26a0/);
     // Another user has a limit of their own.
-    expect((await scan(seedUser(t.db).auth, [front(), back()])).json().remaining_scans).toBe(2);
+    expect((await scan((await t.seedUser()).auth, [front(), back()])).json().remaining_scans).toBe(2);
+  });
+
+  it('lets no more than the daily three through when scans arrive at once', async () => {
+    const user = await t.seedUser();
+    const answers = await Promise.all(Array.from({ length: 6 }, () => scan(user.auth, [front(), back()])));
+    expect(answers.filter((a) => a.statusCode === 200)).toHaveLength(3);
+    expect(answers.filter((a) => a.statusCode === 429)).toHaveLength(3);
+    expect((await scan(user.auth, [front(), back()])).statusCode).toBe(429);
   });
 
   const tiersOf = (res: { json: () => { data: { musculos: { grupo: string; rango: string }[] } } }) =>
@@ -343,14 +211,14 @@ describe('POST /api/ai/analyze-physique', () => {
   ];
 
   it('gives every muscle group a tier, in the fixed order, also to a user with nothing saved', async () => {
-    const user = seedUser(t.db);
+    const user = await t.seedUser();
     const res = await scan(user.auth, photos());
     expect(res.statusCode).toBe(200);
     expect(res.json().data.musculos.map((m: { grupo: string }) => m.grupo)).toEqual(groups);
     expect(new Set(Object.values(tiersOf(res)))).toEqual(new Set(['Hierro']));
     // The same facts give the same answer.
     expect(tiersOf(await scan(user.auth, photos()))).toEqual(tiersOf(res));
-    expect(t.db.prepare('SELECT COUNT(*) AS n FROM muscle_ranks').get()).toEqual({ n: 0 });
+    expect(await count('muscle_ranks')).toBe(0);
   });
 
   it.each<{ name: string; nivel: string; body: [number, number, string] | null; workouts: number; tier: string }>([
@@ -372,27 +240,32 @@ describe('POST /api/ai/analyze-physique', () => {
     },
     { name: 'no level, a build far off the band', nivel: '', body: [150, 160, 'M'], workouts: 0, tier: 'Hierro' },
   ])('estimates the untrained groups of $name as $tier', async ({ nivel, body, workouts, tier }) => {
-    const user = seedUser(t.db);
-    const routine = Number(
-      t.db.prepare("INSERT INTO routines (user_id, nombre, nivel) VALUES (?, 'R', ?)").run(user.id, nivel)
-        .lastInsertRowid,
-    );
+    const user = await t.seedUser();
+    const routine = await seedRoutine(user.id, nivel);
     if (body) {
-      t.db.prepare('UPDATE users SET peso_kg = ?, estatura_cm = ?, genero = ? WHERE id = ?').run(...body, user.id);
+      const [peso_kg, estatura_cm, genero] = body;
+      await t.kdb.updateTable('users').set({ peso_kg, estatura_cm, genero }).where('id', '=', user.id).execute();
     }
-    const insert = t.db.prepare(
-      "INSERT INTO workouts (user_id, routine_id, saved_at) VALUES (?, ?, '2000-01-01T00:00:00.000Z')",
-    );
-    for (let i = 0; i < workouts; i += 1) insert.run(user.id, routine);
+    if (workouts > 0) {
+      const saved_at = '2000-01-01T00:00:00.000Z';
+      await t.kdb
+        .insertInto('workouts')
+        .values(Array.from({ length: workouts }, () => ({ user_id: user.id, routine_id: routine, saved_at })))
+        .execute();
+    }
     const tiers = tiersOf(await scan(user.auth, photos()));
     expect(Object.keys(tiers)).toEqual(groups);
     expect(new Set(Object.values(tiers))).toEqual(new Set([tier]));
   });
 
   it('keeps the stored rank where there is one, and estimates the other groups near it', async () => {
-    const user = seedUser(t.db);
-    await save(user.auth, seedRoutine(user.id), [['Pecho', sets(4, 60, 8)]]);
-    t.db.prepare("UPDATE muscle_ranks SET rango_actual = 'Platino' WHERE grupo_muscular = 'Pecho'").run();
+    const user = await t.seedUser();
+    await save(user.auth, await seedRoutine(user.id), [['Pecho', sets(4, 60, 8)]]);
+    await t.kdb
+      .updateTable('muscle_ranks')
+      .set({ rango_actual: 'Platino' })
+      .where('grupo_muscular', '=', 'Pecho')
+      .execute();
     const tiers = tiersOf(await scan(user.auth, photos()));
     expect(tiers.Pecho).toBe('Platino');
     // 10 points under the stored mean (50), plus nothing else known: Oro.
@@ -400,8 +273,8 @@ describe('POST /api/ai/analyze-physique', () => {
   });
 
   it('guesses lower the groups of a photo too small to judge', async () => {
-    const user = seedUser(t.db);
-    t.db.prepare("INSERT INTO routines (user_id, nombre, nivel) VALUES (?, 'R', 'Intermediate')").run(user.id);
+    const user = await t.seedUser();
+    await seedRoutine(user.id, 'Intermediate');
     const res = await scan(user.auth, photos(1080, 200));
     const tiers = tiersOf(res);
     expect(tiers.Pecho).toBe('Bronce');
@@ -448,7 +321,7 @@ describe('POST /api/ai/analyze-physique', () => {
       message: /frente y espalda/,
     },
   ])('refuses $name without counting it', async ({ parts, status, message }) => {
-    const user = seedUser(t.db);
+    const user = await t.seedUser();
     const res = await scan(user.auth, parts());
     expect(res.statusCode).toBe(status);
     expect(res.json()).toMatchObject({ success: false, message: expect.stringMatching(message) });
@@ -466,7 +339,7 @@ describe('POST /api/ai/analyze-physique', () => {
     try {
       await start({ dataDir });
       const before = fs.readdirSync(dataDir).sort();
-      const res = await scan(seedUser(t.db).auth, [front(JPEG(5 * 1024 * 1024)), back()]);
+      const res = await scan((await t.seedUser()).auth, [front(JPEG(5 * 1024 * 1024)), back()]);
       expect(res.statusCode).toBe(200);
       expect(fs.readdirSync(tmp)).toEqual([]);
       expect(fs.readdirSync(dataDir).sort()).toEqual(before);
@@ -479,7 +352,7 @@ describe('POST /api/ai/analyze-physique', () => {
   });
 
   it('calls two identical photos not a body, and a request that is not multipart a missing photo', async () => {
-    const user = seedUser(t.db);
+    const user = await t.seedUser();
     const same = await scan(user.auth, [front(), { ...front(), field: 'back' }]);
     expect(same.statusCode).toBe(422);
     expect(same.json()).toMatchObject({ success: false, error: 'INVALID_IMAGE' });
@@ -501,7 +374,7 @@ describe('POST /api/ai/analyze-physique', () => {
   ])('the $outcome switch forces its failure answer', async ({ outcome, status, body }) => {
     await t.app.close();
     await start({ physiqueScanOutcome: outcome });
-    const res = await scan(seedUser(t.db).auth, [front(), back()]);
+    const res = await scan((await t.seedUser()).auth, [front(), back()]);
     expect(res.statusCode).toBe(status);
     expect(res.json()).toMatchObject(body);
   });
@@ -509,7 +382,7 @@ describe('POST /api/ai/analyze-physique', () => {
   it.each(brokenMultipartBodies('front', JPEG(64, 1), 'image/jpeg'))(
     'answers a body with $shape with a 400 JSON refusal, no crash and no count',
     async ({ contentType, payload }) => {
-      const user = seedUser(t.db);
+      const user = await t.seedUser();
       const res = await t.app.inject({
         method: 'POST',
         url: '/api/ai/analyze-physique',
@@ -518,7 +391,12 @@ describe('POST /api/ai/analyze-physique', () => {
       });
       expect(res.statusCode).toBe(400);
       expect(res.json()).toEqual({ success: false, message: expect.any(String) });
-      expect(t.db.prepare("SELECT COUNT(*) AS n FROM system_log WHERE level = 'error'").get()).toEqual({ n: 0 });
+      const errors = await t.kdb
+        .selectFrom('system_log')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .where('level', '=', 'error')
+        .executeTakeFirstOrThrow();
+      expect(Number(errors.n)).toBe(0);
       expect((await scan(user.auth, [front(), back()])).json().remaining_scans).toBe(2);
     },
   );
