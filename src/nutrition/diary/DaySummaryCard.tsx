@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { FoodLogEntry, NutritionGoals } from '../../types/nutrition';
-import { Button } from '../../ui/Button';
 import { PencilIcon } from '../../ui/icons';
+import { IconButton } from '../../ui/IconButton';
 import { nutritionColors } from '../nutritionColors';
 import { MacroBar } from './MacroBar';
 import { dayTotals, readNumber } from './meals';
@@ -32,16 +32,13 @@ export function DaySummaryCard({ entries, goals, onEditGoals }: DaySummaryCardPr
 
   return (
     <section className="relative rounded-3xl border border-border bg-card p-5" data-testid="nutrition-summary">
-      <Button
+      <IconButton
         variant="muted"
-        size="icon"
-        round
+        label="Editar Objetivos"
+        icon={<PencilIcon className="h-4 w-4" strokeWidth={2.5} />}
         onClick={onEditGoals}
-        aria-label="Editar Objetivos"
         className="absolute top-4 right-4 h-9 w-9 bg-secondary"
-      >
-        <PencilIcon className="h-4 w-4" strokeWidth={2.5} />
-      </Button>
+      />
       <div className="flex items-center gap-6">
         <ProgressRing
           label={t('nutrition.calories')}
