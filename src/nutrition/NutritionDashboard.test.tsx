@@ -216,4 +216,20 @@ describe('NutritionDashboard', () => {
     await waitFor(() => expect(todayCalls()).toHaveLength(2));
     expect(screen.queryByRole('dialog', { name: 'Editar Objetivos' })).not.toBeInTheDocument();
   });
+
+  it('the goals editor closes on Escape and on its cross, never on a tap beside its panel', async () => {
+    api = stubFetch({ [TODAY]: day() });
+    const user = userEvent.setup();
+    render(<NutritionDashboard />);
+    const edit = await screen.findByRole('button', { name: 'Editar Objetivos' });
+    await user.click(edit);
+    await user.click(screen.getByRole('dialog', { name: 'Editar Objetivos' }));
+    expect(screen.getByRole('dialog', { name: 'Editar Objetivos' })).toBeInTheDocument();
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await user.click(edit);
+    await user.click(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(api.calls.filter((c) => c.method === 'PUT')).toHaveLength(0);
+  });
 });

@@ -431,6 +431,6 @@ export const DEFAULT_FOOD_TINT = tint('#18181b', '#27272a', 'rgba(161,161,170,0.
 /** Background and border of a food without a picture, by its name. */
 export function foodTint(name: string | null | undefined): FoodTint {
   const text = (name ?? '').toLowerCase();
-  for (const [words, look] of tintGroups) if (words.some((w) => text.includes(w))) return look;
+  for (const [words, groupTint] of tintGroups) if (words.some((w) => text.includes(w))) return groupTint;
   return DEFAULT_FOOD_TINT;
 }

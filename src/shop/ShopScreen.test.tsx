@@ -119,6 +119,26 @@ describe('ShopScreen', () => {
     expect(write).toHaveBeenCalledWith('KORVA10');
   });
 
+  it('the diet tab holds the diary while it is chosen; the catalogue is not loaded again', async () => {
+    api = stubFetch({ 'GET /api/users': { json: [product(1)] } });
+    const user = userEvent.setup();
+    renderShop();
+    await screen.findByRole('button', { name: /Producto 1/ });
+    const diet = screen.getByRole('tab', { name: 'Mi Dieta' });
+    await user.click(diet);
+    expect(diet).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText('diario')).toBeInTheDocument();
+    expect(screen.getByText('Mi Diario Nutricional')).toBeInTheDocument();
+    expect(screen.queryByRole('searchbox')).not.toBeInTheDocument();
+    // The keyboard moves between the tabs too.
+    await user.keyboard('{ArrowLeft}');
+    expect(screen.getByRole('tab', { name: 'Productos' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.queryByText('diario')).not.toBeInTheDocument();
+    expect(screen.getByText('Equipamiento Pro')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Producto 1/ })).toBeInTheDocument();
+    expect(api.calls).toHaveLength(1);
+  });
+
   it('an empty catalogue shows the heading with 0 and the empty note', async () => {
     api = stubFetch({ 'GET /api/users': { json: [] } });
     renderShop();

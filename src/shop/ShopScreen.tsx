@@ -1,50 +1,28 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { NutritionDashboard } from '../nutrition';
-import { apiRequest, resultStatus } from '../services/api';
-import { useMainLoadFailure } from '../services/mainLoad';
 import type { Product } from '../types/shop';
 import { cn } from '../ui/cn';
-import { FilterIcon, NutritionIcon, SearchIcon } from '../ui/icons';
-import { Input } from '../ui/Input';
-import { CubeLoader } from '../ui/widgets/CubeLoader';
-import { ALL, shopCategories, shopView } from './catalogue';
-import { FeaturedCard, ProductCard } from './ProductCards';
+import { NutritionIcon } from '../ui/icons';
+import { SearchField } from '../ui/SearchField';
+import { Tabs, TabsList, TabsTrigger } from '../ui/Tabs';
+import { ALL, shopView } from './catalogue';
+import { CategoryChips } from './CategoryChips';
+import { ProductCatalogue } from './ProductCatalogue';
 import { ProductSheet } from './ProductSheet';
+import { useShopCatalogue } from './useShopCatalogue';
 
 type Tab = 'products' | 'nutrition';
 
+const tabTrigger = 'h-10 rounded-xl font-bold transition-colors';
+
 export default function ShopScreen() {
   const { t } = useTranslation();
-  const loadFailed = useMainLoadFailure();
+  const { loading, products } = useShopCatalogue();
   const [tab, setTab] = useState<Tab>('products');
-  const [loading, setLoading] = useState(true);
-  const [products, setProducts] = useState<Product[]>([]);
   const [category, setCategory] = useState<string>(ALL);
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<Product | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void apiRequest<Product[]>('/api/users').then((result) => {
-      if (!live) return;
-      if (result.kind === 'ok' && Array.isArray(result.data)) {
-        setProducts(result.data);
-        setLoading(false);
-        return;
-      }
-      console.error(
-        'Error cargando productos:',
-        result.kind === 'network' ? result.error : new Error('Error fetching products'),
-      );
-      loadFailed(resultStatus(result));
-    });
-    return () => {
-      live = false;
-    };
-    // The catalogue loads once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const view = useMemo(() => shopView(products, category, search), [products, category, search]);
 
@@ -62,103 +40,38 @@ export default function ShopScreen() {
         </span>
       </header>
 
-      <div className="mb-5 grid grid-cols-2 gap-1 rounded-2xl bg-muted p-1" role="tablist">
-        <button
-          type="button"
-          role="tab"
-          aria-selected={tab === 'products'}
-          onClick={() => setTab('products')}
-          className={cn(
-            'h-10 rounded-xl text-sm font-bold transition-colors',
-            tab === 'products' ? 'bg-foreground text-background shadow' : 'text-muted-foreground',
-          )}
-        >
-          {t('shop.tabs.products')}
-        </button>
-        <button
-          type="button"
-          role="tab"
-          aria-selected={tab === 'nutrition'}
-          onClick={() => setTab('nutrition')}
-          className={cn(
-            'h-10 rounded-xl text-sm font-bold transition-colors',
-            tab === 'nutrition' ? 'bg-primary text-primary-foreground shadow' : 'text-muted-foreground',
-          )}
-        >
-          {t('shop.tabs.nutrition')}
-        </button>
-      </div>
+      <Tabs value={tab} onValueChange={(value) => setTab(value as Tab)}>
+        <TabsList className="mb-5 grid h-auto w-full grid-cols-2 gap-1 rounded-2xl p-1">
+          <TabsTrigger
+            value="products"
+            className={cn(tabTrigger, 'data-[state=active]:bg-foreground data-[state=active]:text-background')}
+          >
+            {t('shop.tabs.products')}
+          </TabsTrigger>
+          <TabsTrigger
+            value="nutrition"
+            className={cn(tabTrigger, 'data-[state=active]:bg-primary data-[state=active]:text-primary-foreground')}
+          >
+            {t('shop.tabs.nutrition')}
+          </TabsTrigger>
+        </TabsList>
+      </Tabs>
 
       {tab === 'nutrition' ? (
         <NutritionDashboard />
       ) : (
         <>
-          <div className="relative mb-3">
-            <SearchIcon className="pointer-events-none absolute top-1/2 left-3 h-4 w-4 -translate-y-1/2 text-muted-foreground" />
-            <Input
-              type="search"
-              value={search}
-              onChange={(e) => setSearch(e.target.value)}
-              placeholder={t('shop.search_placeholder')}
-              aria-label={t('shop.search_placeholder')}
-              className="h-11 rounded-2xl pl-9"
-            />
-          </div>
-          <div className="no-scrollbar -mx-4 mb-5 flex gap-2 overflow-x-auto px-4">
-            {shopCategories.map((c) => (
-              <button
-                key={c.value}
-                type="button"
-                aria-pressed={category === c.value}
-                onClick={() => setCategory(c.value)}
-                className={cn(
-                  'h-9 shrink-0 rounded-full border px-4 text-sm font-semibold transition-colors',
-                  category === c.value
-                    ? 'border-primary bg-primary text-primary-foreground'
-                    : 'border-border bg-card text-muted-foreground hover:text-foreground',
-                )}
-              >
-                {t(c.labelKey)}
-              </button>
-            ))}
-          </div>
-
-          {loading ? (
-            <CubeLoader text="PREPARANDO NUTRICIÓN..." />
-          ) : (
-            <>
-              {view.home && view.featured.length > 0 && (
-                <section className="mb-6" aria-label={t('shop.featured')}>
-                  <h2 className="mb-3 text-lg font-bold">{t('shop.featured')}</h2>
-                  <div className="no-scrollbar -mx-4 flex snap-x snap-mandatory scroll-px-4 gap-3 overflow-x-auto px-4">
-                    {view.featured.map((p) => (
-                      <FeaturedCard key={p.id} product={p} onOpen={() => setSelected(p)} />
-                    ))}
-                  </div>
-                </section>
-              )}
-              <section>
-                <div className="mb-3 flex items-baseline justify-between">
-                  <h2 className="text-lg font-bold">{t(view.headingKey)}</h2>
-                  <span className="text-sm text-muted-foreground tabular-nums" data-testid="grid-count">
-                    {view.grid.length}
-                  </span>
-                </div>
-                {view.grid.length === 0 ? (
-                  <div className="flex flex-col items-center gap-2 py-12 text-muted-foreground">
-                    <FilterIcon className="h-8 w-8" />
-                    <p className="text-sm">{t('shop.no_products')}</p>
-                  </div>
-                ) : (
-                  <div className="grid grid-cols-2 gap-3">
-                    {view.grid.map((p) => (
-                      <ProductCard key={p.id} product={p} onOpen={() => setSelected(p)} />
-                    ))}
-                  </div>
-                )}
-              </section>
-            </>
-          )}
+          <SearchField
+            value={search}
+            onChange={(e) => setSearch(e.target.value)}
+            placeholder={t('shop.search_placeholder')}
+            aria-label={t('shop.search_placeholder')}
+            className="mb-3"
+            // The theme's plain box, with the browser's own clear button.
+            inputClassName="rounded-2xl bg-transparent pr-3 [&::-webkit-search-cancel-button]:block"
+          />
+          <CategoryChips category={category} onChange={setCategory} />
+          <ProductCatalogue loading={loading} view={view} onOpen={setSelected} />
         </>
       )}
 

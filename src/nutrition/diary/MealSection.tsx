@@ -1,8 +1,9 @@
 import { Trans, useTranslation } from 'react-i18next';
 import type { FoodLogEntry } from '../../types/nutrition';
 import { Button } from '../../ui/Button';
-import { DeleteIcon, PlusIcon } from '../../ui/icons';
-import { num, rowKcal, type MealType } from './meals';
+import { PlusIcon } from '../../ui/icons';
+import { FoodLogRow } from './FoodLogRow';
+import { readNumber, type MealType } from './meals';
 
 export interface MealSectionProps {
   section: MealType;
@@ -14,7 +15,7 @@ export interface MealSectionProps {
 
 export function MealSection({ section, entries, onAdd, onRemove, removing }: MealSectionProps) {
   const { t } = useTranslation();
-  const total = Math.round(entries.reduce((sum, e) => sum + num(e.kcal), 0));
+  const total = Math.round(entries.reduce((sum, e) => sum + readNumber(e.kcal), 0));
   const title = t(`nutrition.meals.${section.id}`);
   return (
     <section
@@ -54,36 +55,5 @@ export function MealSection({ section, entries, onAdd, onRemove, removing }: Mea
         </ul>
       )}
     </section>
-  );
-}
-
-export function FoodLogRow({
-  entry,
-  onRemove,
-  removing,
-}: {
-  entry: FoodLogEntry;
-  onRemove: (id: number) => void;
-  removing: boolean;
-}) {
-  return (
-    <li className="flex items-center gap-3 rounded-2xl bg-secondary/50 px-3 py-2">
-      {entry.imagen_url && <img src={entry.imagen_url} alt="" className="h-8 w-8 shrink-0 rounded-lg object-cover" />}
-      <div className="min-w-0 flex-1">
-        <p className="truncate text-sm font-semibold">{entry.nombre}</p>
-        <p className="text-xs text-muted-foreground tabular-nums">
-          {entry.gramos}g · {rowKcal(entry)} kcal
-        </p>
-      </div>
-      <button
-        type="button"
-        onClick={() => onRemove(entry.idRegistro)}
-        disabled={removing}
-        aria-label={`Eliminar ${entry.nombre}`}
-        className="flex h-8 w-8 shrink-0 items-center justify-center rounded-full text-muted-foreground hover:bg-destructive/15 hover:text-destructive disabled:opacity-40"
-      >
-        <DeleteIcon className="h-4 w-4" />
-      </button>
-    </li>
   );
 }

@@ -1,5 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { WATER_STEP_ML } from '../../types/nutrition';
+import { Button } from '../../ui/Button';
+import { cn } from '../../ui/cn';
+import { nutritionColors } from '../nutritionColors';
+
+// The water bar and the add button share the blue-to-cyan gradient.
+const waterGradient = 'bg-gradient-to-r from-[#3b82f6] to-[#06b6d4]';
 
 export interface WaterCardProps {
   waterMl: number;
@@ -27,13 +33,16 @@ export function WaterCard({ waterMl, goalMl, onAdd, onRemove, loading }: WaterCa
             {waterMl} / {goalMl} ml
           </p>
         </div>
-        <span className="text-lg font-black tabular-nums" style={{ color: full ? '#34d399' : '#3b82f6' }}>
+        <span
+          className="text-lg font-black tabular-nums"
+          style={{ color: full ? nutritionColors.good : nutritionColors.energy }}
+        >
           {Math.round(percent)}%
         </span>
       </header>
       <div className="mt-3 h-2 overflow-hidden rounded-full bg-secondary">
         <div
-          className="h-full rounded-full bg-gradient-to-r from-[#3b82f6] to-[#06b6d4]"
+          className={cn('h-full rounded-full', waterGradient)}
           style={{ width: `${percent}%`, transition: 'width 500ms ease' }}
         />
       </div>
@@ -45,22 +54,21 @@ export function WaterCard({ waterMl, goalMl, onAdd, onRemove, loading }: WaterCa
         ))}
       </div>
       <div className="mt-4 grid grid-cols-2 gap-2">
-        <button
-          type="button"
+        <Button
+          variant="outline"
           onClick={onRemove}
           disabled={loading || glasses === 0}
-          className="h-11 rounded-xl border border-border bg-secondary font-semibold disabled:opacity-40"
+          className="h-11 rounded-xl bg-secondary text-base font-semibold hover:bg-secondary disabled:opacity-40"
         >
           − 250 ml
-        </button>
-        <button
-          type="button"
+        </Button>
+        <Button
           onClick={onAdd}
           disabled={loading}
-          className="h-11 rounded-xl bg-gradient-to-r from-[#3b82f6] to-[#06b6d4] font-semibold text-white disabled:opacity-40"
+          className={cn('h-11 rounded-xl text-base font-semibold text-white disabled:opacity-40', waterGradient)}
         >
           + 250 ml
-        </button>
+        </Button>
       </div>
     </section>
   );

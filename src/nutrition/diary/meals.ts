@@ -18,7 +18,7 @@ export function clamp(value: number, min: number, max: number): number {
 }
 
 /** A field read as a number; missing or unreadable counts 0. */
-export function num(value: unknown): number {
+export function readNumber(value: unknown): number {
   const n = Number(value ?? 0);
   return Number.isFinite(n) ? n : 0;
 }
@@ -33,10 +33,10 @@ export interface DayTotals {
 export function dayTotals(entries: FoodLogEntry[]): DayTotals {
   return entries.reduce(
     (t, e) => ({
-      kcal: t.kcal + num(e.kcal),
-      protein: t.protein + num(e.proteinas_g),
-      carbs: t.carbs + num(e.carbos_g),
-      fat: t.fat + num(e.grasas_g),
+      kcal: t.kcal + readNumber(e.kcal),
+      protein: t.protein + readNumber(e.proteinas_g),
+      carbs: t.carbs + readNumber(e.carbos_g),
+      fat: t.fat + readNumber(e.grasas_g),
     }),
     { kcal: 0, protein: 0, carbs: 0, fat: 0 },
   );
@@ -44,8 +44,8 @@ export function dayTotals(entries: FoodLogEntry[]): DayTotals {
 
 /** A row's energy: the backend's figure, else per-100 g × grams / 100. */
 export function rowKcal(entry: FoodLogEntry): number {
-  if (entry.kcal !== undefined && entry.kcal !== null) return Math.round(num(entry.kcal));
-  return Math.round((num(entry.kcal_100g) * num(entry.gramos)) / 100);
+  if (entry.kcal !== undefined && entry.kcal !== null) return Math.round(readNumber(entry.kcal));
+  return Math.round((readNumber(entry.kcal_100g) * readNumber(entry.gramos)) / 100);
 }
 
 /** A share in percent, 0 when there is no positive maximum. */

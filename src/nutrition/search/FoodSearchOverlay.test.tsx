@@ -1,9 +1,10 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubFetch, type FetchStub } from '../../test/fetchStub';
 import type { FoodItem } from '../../types/nutrition';
 import { FoodSearchOverlay } from './FoodSearchOverlay';
+import { SEARCH_DEBOUNCE_MS } from './useFoodSearch';
 
 vi.mock('../scanner/BarcodeScanner', () => ({
   default: ({ onDetected }: { onDetected: (code: string) => void }) => (
@@ -20,12 +21,25 @@ const usda = (description: string, kcal = 100) => ({
 const off = (product_name: string) => ({ product_name, nutriments: { 'energy-kcal_100g': 50 } });
 
 let api: FetchStub;
-afterEach(() => api?.restore());
+// Waits of the search run on a fake clock: the tests jump over them instead of sitting them out.
+beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+afterEach(() => {
+  api?.restore();
+  vi.useRealTimers();
+});
 
-function renderOverlay(onSelect = vi.fn()) {
-  const user = userEvent.setup();
-  render(<FoodSearchOverlay mealLabel="Desayuno" onSelect={onSelect} onClose={vi.fn()} />);
-  return { user, onSelect, field: screen.getByRole('searchbox') };
+/** Lets `ms` pass on the fake clock. */
+const pass = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+/** The typing pause after which a search starts. */
+const pause = () => pass(SEARCH_DEBOUNCE_MS);
+
+function renderOverlay(onSelect = vi.fn(), onClose = vi.fn()) {
+  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  render(<FoodSearchOverlay mealLabel="Desayuno" onSelect={onSelect} onClose={onClose} />);
+  return { user, onSelect, onClose, field: screen.getByRole('searchbox') };
 }
 
 const cardNames = () =>
@@ -39,7 +53,8 @@ describe('FoodSearchOverlay', () => {
     });
     const { user, field } = renderOverlay();
     await user.type(field, 'pollo ');
-    await waitFor(() => expect(cardNames()).toEqual(['Pollo, pechuga, crudo', 'Pollo asado']), { timeout: 2000 });
+    await pause();
+    await waitFor(() => expect(cardNames()).toEqual(['Pollo, pechuga, crudo', 'Pollo asado']));
 
     const fdc = api.calls.find((c) => c.path === '/api/foods/v1/foods/search');
     // A build without a FoodData Central key asks our own backend, and sends no empty key.
@@ -69,11 +84,14 @@ describe('FoodSearchOverlay', () => {
     });
     const { user, field } = renderOverlay();
     await user.type(field, 'pollo');
-    await waitFor(() => expect(api.calls).toHaveLength(2), { timeout: 2000 });
+    await pause();
+    expect(api.calls).toHaveLength(2);
     await user.clear(field);
     await user.type(field, 'arroz');
-    await waitFor(() => expect(cardNames()).toEqual(['Arroz, white']), { timeout: 2000 });
-    await new Promise((r) => setTimeout(r, 900));
+    await pause();
+    await waitFor(() => expect(cardNames()).toEqual(['Arroz, white']));
+    // The older answer would have landed by now.
+    await pass(900);
     expect(cardNames()).toEqual(['Arroz, white']);
   });
 
@@ -81,14 +99,14 @@ describe('FoodSearchOverlay', () => {
     api = stubFetch({ [FDC]: { status: 500, json: {} }, [OFF]: { json: { products: [off('Pan de molde')] } } });
     const { user, field } = renderOverlay();
     await user.type(field, 'pan');
-    await waitFor(() => expect(cardNames()).toEqual(['Pan de molde']), { timeout: 2000 });
+    await pause();
+    await waitFor(() => expect(cardNames()).toEqual(['Pan de molde']));
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
 
     api.on(OFF, 'network-error');
     await user.type(field, 'e');
-    expect(
-      await screen.findByText('No se pudieron cargar resultados. Comprueba la conexión.', {}, { timeout: 2000 }),
-    ).toBeInTheDocument();
+    await pause();
+    expect(await screen.findByText('No se pudieron cargar resultados. Comprueba la conexión.')).toBeInTheDocument();
     expect(cardNames()).toEqual([]);
   });
 
@@ -96,15 +114,17 @@ describe('FoodSearchOverlay', () => {
     api = stubFetch({ [FDC]: { json: { foods: [] } }, [OFF]: { json: { products: [] } } });
     const { user, field } = renderOverlay();
     await user.type(field, '   ');
-    await new Promise((r) => setTimeout(r, 700));
+    await pass(700);
     expect(api.calls).toHaveLength(0);
     await user.clear(field);
     await user.type(field, 'xy');
-    await waitFor(() => expect(api.calls).toHaveLength(2), { timeout: 2000 });
-    await new Promise((r) => setTimeout(r, 50));
+    await pause();
+    expect(api.calls).toHaveLength(2);
+    await pass(50);
     expect(screen.queryByText(/Sin resultados/)).not.toBeInTheDocument();
     await user.type(field, 'z');
-    expect(await screen.findByText('Sin resultados para "xyz"', {}, { timeout: 2000 })).toBeInTheDocument();
+    await pause();
+    expect(await screen.findByText('Sin resultados para "xyz"')).toBeInTheDocument();
   });
 
   it('looks a barcode up: found, not found, and failed keeps the list', async () => {
@@ -139,7 +159,8 @@ describe('FoodSearchOverlay', () => {
     });
     const { user, field, onSelect } = renderOverlay();
     await user.type(field, 'arroz');
-    await user.click(await screen.findByRole('button', { name: /Arroz, white/ }, { timeout: 2000 }));
+    await pause();
+    await user.click(await screen.findByRole('button', { name: /Arroz, white/ }));
     const grams = screen.getByLabelText('Cantidad (gramos)');
     await user.clear(grams);
     expect(within(screen.getByTestId('portion-figures')).getAllByText(/^0g?$/)).toHaveLength(4);
@@ -154,5 +175,34 @@ describe('FoodSearchOverlay', () => {
     await user.click(screen.getByRole('button', { name: 'Añadir a Desayuno' }));
     const food = onSelect.mock.calls[0][0] as FoodItem;
     expect(food).toMatchObject({ name: 'Arroz, white', grams: 100, source: 'USDA' });
+  });
+
+  it('opens on the focused search field with the page behind held still, and Escape closes it', async () => {
+    api = stubFetch();
+    const { user, field, onClose } = renderOverlay();
+    expect(screen.getByRole('dialog', { name: 'Añadir alimento' })).toBeInTheDocument();
+    expect(field).toHaveFocus();
+    expect(getComputedStyle(document.body).overflow).toBe('hidden');
+    await user.keyboard('{Escape}');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    cleanup();
+    expect(getComputedStyle(document.body).overflow).not.toBe('hidden');
+  });
+
+  it('the back button of the portion view finds the list and the text as they were', async () => {
+    api = stubFetch({
+      [FDC]: { json: { foods: [usda('Rice, white', 130)] } },
+      [OFF]: { json: { products: [off('Arroz inflado')] } },
+    });
+    const { user, field } = renderOverlay();
+    await user.type(field, 'arroz');
+    await pause();
+    await user.click(await screen.findByRole('button', { name: /Arroz inflado/ }));
+    // Still named while the portion is chosen.
+    expect(screen.getByRole('dialog', { name: 'Añadir alimento' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Volver' }));
+    expect(screen.getByRole('searchbox')).toHaveValue('arroz');
+    expect(cardNames()).toEqual(['Arroz, white', 'Arroz inflado']);
+    expect(api.calls).toHaveLength(2);
   });
 });

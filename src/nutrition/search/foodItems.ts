@@ -70,7 +70,7 @@ function firstAmount(...values: Array<number | null | undefined>): number {
 }
 
 export function mapOffProduct(product: OffProduct, t: Translate): FoodItem {
-  const n = product.nutriments ?? {};
+  const nutriments = product.nutriments ?? {};
   return {
     name: firstText(product.product_name, product.abbreviated_product_name) ?? t('nutrition.search.unnamed_food'),
     brand: firstText(product.brands) ?? '',
@@ -78,10 +78,10 @@ export function mapOffProduct(product: OffProduct, t: Translate): FoodItem {
     grams: 100,
     source: 'OFF',
     nutritionPer100: {
-      calories: firstAmount(n['energy-kcal_100g'], n['energy-kcal']),
-      protein: firstAmount(n.proteins_100g, n.proteins),
-      carbs: firstAmount(n.carbohydrates_100g, n.carbohydrates),
-      fat: firstAmount(n.fat_100g, n.fat),
+      calories: firstAmount(nutriments['energy-kcal_100g'], nutriments['energy-kcal']),
+      protein: firstAmount(nutriments.proteins_100g, nutriments.proteins),
+      carbs: firstAmount(nutriments.carbohydrates_100g, nutriments.carbohydrates),
+      fat: firstAmount(nutriments.fat_100g, nutriments.fat),
     },
   };
 }

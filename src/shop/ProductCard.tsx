@@ -1,32 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import type { Product } from '../types/shop';
-import { Badge } from '../ui/Badge';
 
-export function FeaturedCard({ product, onOpen }: { product: Product; onOpen: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onOpen}
-      className="relative aspect-video w-[75vw] shrink-0 snap-start overflow-hidden rounded-3xl border border-border bg-muted text-left md:w-[280px]"
-    >
-      <img
-        src={product.imagen}
-        alt={product.nombre}
-        className="absolute inset-0 h-full w-full object-cover brightness-75"
-      />
-      <span className="absolute inset-0 bg-gradient-to-t from-black/85 via-black/20 to-transparent" />
-      <span className="absolute inset-x-0 bottom-0 flex flex-col gap-1 p-4 text-white">
-        <Badge className="w-fit border-white/20 bg-white/15 text-white backdrop-blur">{product.empresa}</Badge>
-        <span className="truncate text-lg font-bold">{product.nombre}</span>
-        <span className="text-sm font-semibold">${product.precio}</span>
-      </span>
-    </button>
-  );
-}
-
+/** A card of the catalogue grid: the picture, the promo badge when there is a code, company, name and price. */
 export function ProductCard({ product, onOpen }: { product: Product; onOpen: () => void }) {
   const { t } = useTranslation();
   return (
+    // The whole card is the control; the kit's buttons are labels, not pictures.
     <button
       type="button"
       onClick={onOpen}
@@ -40,7 +19,7 @@ export function ProductCard({ product, onOpen }: { product: Product; onOpen: () 
           className="h-full w-full object-cover transition-transform group-hover:scale-105"
         />
         {product.codigo && (
-          <span className="absolute top-2 right-2 rounded-full bg-pink-600 px-2 py-0.5 text-[10px] font-black tracking-wider text-white shadow">
+          <span className="absolute top-2 right-2 rounded-full bg-promo px-2 py-0.5 text-[10px] font-black tracking-wider text-white shadow">
             {t('shop.promo_badge')}
           </span>
         )}
