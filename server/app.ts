@@ -126,7 +126,14 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     counters: platform.counters,
     signals: platform.signals,
     mailer: givenMailer ?? createMailer(kdb, app.log, settings.smtpUrl),
-    hashing: { cost: settings.scryptCost, gate: createHashGate(settings.hashConcurrency, settings.hashQueue) },
+    hashing: {
+      cost: settings.scryptCost,
+      gate: createHashGate({
+        concurrency: settings.hashConcurrency,
+        waitMs: settings.hashWaitMs,
+        cost: settings.scryptCost,
+      }),
+    },
   };
   // Areas still on the raw SQLite handle are only served on SQLite.
   const rawAreas = database.dialect === 'sqlite';

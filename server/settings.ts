@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
@@ -35,9 +36,12 @@ export interface Settings {
   logLevel: string;
   /** A session unused this many days ends. */
   sessionIdleDays: number;
-  /** Password hashes computed at once, and how many more may wait; past that the request is refused. */
+  /**
+   * Password hashes computed at once, and the longest expected wait for a place
+   * in ms; a request expected to wait longer is refused.
+   */
   hashConcurrency: number;
-  hashQueue: number;
+  hashWaitMs: number;
   /** Longest time a request may take to arrive, and most connections open at once. */
   requestTimeoutMs: number;
   maxConnections: number;
@@ -93,6 +97,21 @@ export interface RateLimitSettings {
 function int(value: string | undefined, fallback: number): number {
   const n = value === undefined || value === '' ? NaN : Number(value);
   return Number.isFinite(n) ? Math.trunc(n) : fallback;
+}
+
+/**
+ * One core is left to the event loop, and no more run than libuv's thread pool
+ * has threads: scrypt runs there, so further ones would only wait for a thread.
+ * The pool's size is the process's own environment's, read by libuv at its
+ * first use: the module loader uses the pool before any of our code runs, so
+ * it must be set before node starts (not in `.env`, not in main.ts).
+ */
+export function defaultHashConcurrency(
+  cores = os.availableParallelism(),
+  poolSetting = process.env.UV_THREADPOOL_SIZE,
+): number {
+  const pool = Math.min(1024, Math.max(1, int(poolSetting, 4)));
+  return Math.max(1, Math.min(cores - 1, pool));
 }
 
 /** The origin of an address setting; nothing when it is empty or names the page's own origin. */
@@ -181,8 +200,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, root = PROJEC
     },
     logLevel: env.KORVA_LOG_LEVEL || 'info',
     sessionIdleDays: int(env.KORVA_SESSION_IDLE_DAYS, 60),
-    hashConcurrency: Math.max(1, int(env.KORVA_HASH_CONCURRENCY, 2)),
-    hashQueue: Math.max(0, int(env.KORVA_HASH_QUEUE, 16)),
+    hashConcurrency: Math.max(1, int(env.KORVA_HASH_CONCURRENCY, defaultHashConcurrency())),
+    hashWaitMs: Math.max(0, int(env.KORVA_HASH_WAIT_MS, 5000)),
     requestTimeoutMs: int(env.KORVA_REQUEST_TIMEOUT_MS, 30_000),
     maxConnections: int(env.KORVA_MAX_CONNECTIONS, 1000),
     exerciseImagesDir: folder(env.KORVA_EXERCISE_IMAGES_DIR || './public/exercise-images'),

@@ -73,17 +73,50 @@ export interface Hashing {
 }
 
 export interface HashGate {
-  /** Runs the hash when a place is free; refuses with `busy` when running and waiting places are all taken. */
+  /**
+   * Runs the hash when a place is free. Waits in turn while the expected wait
+   * for a place is within the deadline; past it, or with the queue full, refuses
+   * with `busy` and the seconds until the queue ahead is expected to be done.
+   */
   run<T>(work: () => Promise<T>): Promise<T>;
   readonly running: number;
   readonly waiting: number;
 }
 
+export interface HashGateOptions {
+  /** Hashes run at once. */
+  concurrency: number;
+  /** Longest expected wait for a place before the request is refused, in ms. */
+  waitMs: number;
+  /** scrypt cost, for a first guess of the hash time until hashes are timed. */
+  cost: number;
+  /** Overrides that first guess. */
+  meanMs?: number;
+  /** Most requests held waiting, whatever their expected wait. */
+  maxWaiting?: number;
+  now?: () => number;
+}
+
+/** Backstop on the memory queued requests hold. */
+export const MAX_WAITING = 1000;
+
+// A little slower than a current server core, so a burst right after the start
+// is not let in far past the deadline; scrypt time grows with N. The hashes
+// timed replace it within a few sign-ins.
+const GUESS_MS_AT_FULL_COST = 400;
+// Weight of each timed hash in the running mean.
+const SMOOTHING = 0.2;
+
 /**
  * Each scrypt call takes a thread of the pool and 128 MB at full cost, so only
- * a few run at once and a short queue waits; past it the request is refused.
+ * a few run at once. The rest queue in arrival order while the expected wait
+ * (their place in line × the mean hash time ÷ the hashes at once) stays within
+ * the deadline. Waiting is a pending promise, so queued requests cost the event
+ * loop nothing.
  */
-export function createHashGate(concurrency: number, queueLength: number): HashGate {
+export function createHashGate(options: HashGateOptions): HashGate {
+  const { concurrency, waitMs, maxWaiting = MAX_WAITING, now = () => performance.now() } = options;
+  let meanMs = options.meanMs ?? (GUESS_MS_AT_FULL_COST * options.cost) / 131072;
   let running = 0;
   const queue: (() => void)[] = [];
   const release = () => {
@@ -97,14 +130,19 @@ export function createHashGate(concurrency: number, queueLength: number): HashGa
   return {
     async run(work) {
       if (running >= concurrency) {
-        if (queue.length >= queueLength) throw new DomainError('busy', 2);
+        const expectedMs = ((queue.length + 1) * meanMs) / concurrency;
+        if (expectedMs > waitMs || queue.length >= maxWaiting) {
+          throw new DomainError('busy', Math.max(1, Math.ceil(expectedMs / 1000)));
+        }
         await new Promise<void>((resolve) => queue.push(resolve));
       } else {
         running += 1;
       }
+      const started = now();
       try {
         return await work();
       } finally {
+        meanMs += SMOOTHING * (now() - started - meanMs);
         release();
       }
     },

@@ -7,8 +7,23 @@ import { openPlatform, type Platform } from '../platform';
 import { createMailer } from '../upstream/mail';
 import { testSettings, type RateLimitSettings, type Settings } from '../settings';
 import { makeApp, seedUserAsync, testDatabase, type TestApp } from '../test/helpers';
+import type { HashGate } from './passwords';
 import { hashToken } from './sessions';
 import { deriveUsername } from './users';
+
+// The gates the apps create, to see who waits in them.
+const gates = vi.hoisted(() => [] as HashGate[]);
+vi.mock('./passwords', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./passwords')>();
+  return {
+    ...real,
+    createHashGate: (...args: Parameters<typeof real.createHashGate>) => {
+      const gate = real.createHashGate(...args);
+      gates.push(gate);
+      return gate;
+    },
+  };
+});
 
 let app: FastifyInstance;
 let kdb: Kdb;
@@ -65,8 +80,44 @@ describe('password hashing', () => {
     expect(sync).not.toHaveBeenCalled();
   });
 
-  it('refuses sign-ins past the hashes in flight and their queue with a JSON 503', async () => {
-    await start({}, { hashConcurrency: 1, hashQueue: 1, scryptCost: 16384 });
+  it('lets a burst of sign-ins larger than the hashes at once all in while the wait is within the deadline', async () => {
+    await start({}, { hashConcurrency: 2, hashWaitMs: 60_000 });
+    await seedUser({ username: 'ana', password: 'Clave123' });
+    const gate = gates.at(-1)!;
+    // The first hashes finish only once the rest of the burst waits in the gate.
+    const scrypt = crypto.scrypt as (...args: unknown[]) => void;
+    const held: Array<() => void> = [];
+    let holding = true;
+    let inFlight = 0;
+    let mostInFlight = 0;
+    vi.spyOn(crypto, 'scrypt').mockImplementation(((...args: unknown[]) => {
+      const done = args.pop() as (error: Error | null, key: Buffer) => void;
+      inFlight += 1;
+      mostInFlight = Math.max(mostInFlight, inFlight);
+      scrypt(...args, (error: Error | null, key: Buffer) => {
+        const finish = () => {
+          inFlight -= 1;
+          done(error, key);
+        };
+        if (holding) held.push(finish);
+        else finish();
+      });
+    }) as typeof crypto.scrypt);
+    const answers = Promise.all(
+      Array.from({ length: 12 }, () => post('/api/auth/login', { email: 'ana', password: 'Clave123' })),
+    );
+    for (let turn = 0; turn < 1000 && (gate.waiting < 10 || held.length < 2); turn++) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect([gate.running, gate.waiting]).toEqual([2, 10]);
+    holding = false;
+    for (const release of held.splice(0)) release();
+    expect((await answers).map((a) => a.statusCode)).toEqual(Array(12).fill(200));
+    expect(mostInFlight).toBe(2);
+  });
+
+  it('refuses sign-ins expected to wait past the deadline with a JSON 503', async () => {
+    await start({}, { hashConcurrency: 2, hashWaitMs: 0, scryptCost: 16384 });
     await seedUser({ username: 'ana', password: 'Clave123' });
     // Hashes finish only once the refusals are out, so all five meet a full gate
     // however long each request takes to reach it.
