@@ -100,8 +100,9 @@ function int(value: string | undefined, fallback: number): number {
 }
 
 /**
- * One core is left to the event loop, and no more run than libuv's thread pool
- * has threads: scrypt runs there, so further ones would only wait for a thread.
+ * One core is left to the event loop, and one thread of libuv's pool to file
+ * reads (pictures, the client's files), which would otherwise wait behind a
+ * burst of sign-ins: scrypt runs on that pool too.
  * The pool's size is the process's own environment's, read by libuv at its
  * first use: the module loader uses the pool before any of our code runs, so
  * it must be set before node starts (not in `.env`, not in main.ts).
@@ -111,7 +112,7 @@ export function defaultHashConcurrency(
   poolSetting = process.env.UV_THREADPOOL_SIZE,
 ): number {
   const pool = Math.min(1024, Math.max(1, int(poolSetting, 4)));
-  return Math.max(1, Math.min(cores - 1, pool));
+  return Math.max(1, Math.min(cores - 1, pool - 1));
 }
 
 /** The origin of an address setting; nothing when it is empty or names the page's own origin. */

@@ -106,12 +106,13 @@ describe('hash gate', () => {
 
 describe('hashes at once by default', () => {
   it.each([
-    { cores: 16, pool: undefined, expected: 4 },
-    { cores: 16, pool: '12', expected: 12 },
+    { cores: 16, pool: undefined, expected: 3 },
+    { cores: 16, pool: '12', expected: 11 },
     { cores: 8, pool: '64', expected: 7 },
     { cores: 2, pool: undefined, expected: 1 },
     { cores: 1, pool: undefined, expected: 1 },
-    { cores: 16, pool: 'many', expected: 4 },
+    { cores: 16, pool: '1', expected: 1 },
+    { cores: 16, pool: 'many', expected: 3 },
   ])('$cores cores, thread pool $pool: $expected', ({ cores, pool, expected }) => {
     expect(defaultHashConcurrency(cores, pool)).toBe(expected);
   });
