@@ -67,6 +67,8 @@ export async function startKorva(env = {}, { port: fixedPort } = {}) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
+      // As `npm start` runs it.
+      UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE || '8',
       ...process.env,
       HOST: '127.0.0.1',
       PORT: String(port),
