@@ -17,17 +17,15 @@ import { signedInUser, userWithRole } from './http/scopes';
 import { openPlatform, type Platform } from './platform';
 import adminRoutes from './routes/admin';
 import authRoutes from './routes/auth';
-import genericFoodRoutes from './nutrition/genericFoodRoutes';
-import nutritionRoutes from './routes/nutrition';
-import nutritionRelayRoutes from './routes/nutritionRelays';
+import nutritionRoutes, { foodLookupRoutes } from './nutrition/routes';
 import onboardingRoutes from './routes/onboarding';
 import ranksRoutes from './routes/ranks';
 import routineBuilderRoutes from './routes/routineBuilder';
 import settingsRoutes from './routes/settings';
-import socialRoutes from './routes/social';
 import trainingRoutes from './routes/training';
 import type { Settings } from './settings';
 import shopRoutes from './shop/routes';
+import socialRoutes from './social/routes';
 import { writeLog } from './system/log';
 import systemRoutes from './system/routes';
 import { createMailer, type Mailer } from './upstream/mail';
@@ -216,8 +214,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   // Public scope: what a signed-out visitor may call.
   await app.register(async (scope) => {
     await systemRoutes(scope, ctx);
-    await nutritionRelayRoutes(scope, ctx);
-    await genericFoodRoutes(scope, ctx);
+    await foodLookupRoutes(scope, ctx);
     if (rawAreas) await authRoutes(scope, ctx);
   });
 
@@ -237,13 +234,13 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       if (WRITE_METHODS.has(request.method)) await writeQuota.call(app, request, reply);
     });
     await shopRoutes(scope, ctx);
+    await nutritionRoutes(scope, ctx);
+    await socialRoutes(scope, ctx);
     if (rawAreas) {
       await onboardingRoutes(scope, ctx);
       await trainingRoutes(scope, ctx);
       await routineBuilderRoutes(scope, ctx);
       await ranksRoutes(scope, ctx);
-      await nutritionRoutes(scope, ctx);
-      await socialRoutes(scope, ctx);
       await settingsRoutes(scope, ctx);
     }
   });
