@@ -141,15 +141,18 @@ export interface WorkoutRow {
   duration_seconds: number;
 }
 
-export async function latestWorkouts(db: Kdb, userId: number, limit: number): Promise<WorkoutRow[]> {
-  return db
+const latestOf = prepared((db, userId: Slot<number>, limit: Slot<number>) =>
+  db
     .selectFrom('workouts')
     .select(['nombre_rutina', 'saved_at', 'duration_seconds'])
     .where('user_id', '=', userId)
     .orderBy('saved_at', 'desc')
     .orderBy('id', 'desc')
-    .limit(limit)
-    .execute();
+    .limit(limit),
+);
+
+export async function latestWorkouts(db: Kdb, userId: number, limit: number): Promise<WorkoutRow[]> {
+  return latestOf(db, userId, limit);
 }
 
 /**
@@ -182,6 +185,25 @@ export async function searchAccounts(
 
 export type Side = 'followers' | 'following';
 
+function connectionsOn(side: Side) {
+  const [mine, theirs] =
+    side === 'followers'
+      ? (['f.followed_id', 'f.follower_id'] as const)
+      : (['f.follower_id', 'f.followed_id'] as const);
+  return prepared((db, viewerId: Slot<number>, ownerId: Slot<number>) =>
+    db
+      .selectFrom('follows as f')
+      .innerJoin('users as u', 'u.id', theirs)
+      .leftJoin('follows as v', (join) => join.on('v.follower_id', '=', viewerId).onRef('v.followed_id', '=', 'u.id'))
+      .select(['u.id as idUsuario', 'u.username', 'u.nombre_completo', 'u.foto_perfil', 'v.status as viewer_status'])
+      .where(mine, '=', ownerId)
+      .where('f.status', '=', 'accepted')
+      .orderBy('f.since', 'desc')
+      .orderBy('u.id', 'desc'),
+  );
+}
+const connectionLists = { followers: connectionsOn('followers'), following: connectionsOn('following') };
+
 /** Accepted follows of one account (its followers, or whom it follows), newest first, with the viewer's follow. */
 export async function acceptedConnections(
   db: Kdb,
@@ -189,20 +211,7 @@ export async function acceptedConnections(
   ownerId: number,
   side: Side,
 ): Promise<SummaryRow[]> {
-  const [mine, theirs] =
-    side === 'followers'
-      ? (['f.followed_id', 'f.follower_id'] as const)
-      : (['f.follower_id', 'f.followed_id'] as const);
-  return db
-    .selectFrom('follows as f')
-    .innerJoin('users as u', 'u.id', theirs)
-    .leftJoin('follows as v', (join) => join.on('v.follower_id', '=', viewerId).onRef('v.followed_id', '=', 'u.id'))
-    .select(['u.id as idUsuario', 'u.username', 'u.nombre_completo', 'u.foto_perfil', 'v.status as viewer_status'])
-    .where(mine, '=', ownerId)
-    .where('f.status', '=', 'accepted')
-    .orderBy('f.since', 'desc')
-    .orderBy('u.id', 'desc')
-    .execute();
+  return connectionLists[side](db, viewerId, ownerId);
 }
 
 // ---- Ranks as the profiles and the board show them -------------------------
@@ -214,21 +223,23 @@ export interface RankRow {
   progreso: number;
 }
 
-export async function rankRows(db: Kdb, userId: number): Promise<RankRow[]> {
-  return db
+const ranksOf = prepared((db, userId: Slot<number>) =>
+  db
     .selectFrom('muscle_ranks')
     .select(['grupo_muscular', 'rango_actual', 'nivel_actual', 'progreso'])
-    .where('user_id', '=', userId)
-    .execute();
+    .where('user_id', '=', userId),
+);
+
+export async function rankRows(db: Kdb, userId: number): Promise<RankRow[]> {
+  return ranksOf(db, userId);
 }
 
+const evaluationOf = prepared((db, userId: Slot<number>) =>
+  db.selectFrom('rank_evaluations').select('evaluated_day').where('user_id', '=', userId),
+);
+
 export async function evaluatedDay(db: Kdb, userId: number): Promise<string | undefined> {
-  const row = await db
-    .selectFrom('rank_evaluations')
-    .select('evaluated_day')
-    .where('user_id', '=', userId)
-    .executeTakeFirst();
-  return row?.evaluated_day;
+  return (await evaluationOf(db, userId))[0]?.evaluated_day;
 }
 
 export interface SessionRow {
