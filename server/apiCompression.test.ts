@@ -1,7 +1,7 @@
 import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeApp, seedUser } from './test/helpers';
+import { makeApp } from './test/helpers';
 
 let app: FastifyInstance;
 let auth: { authorization: string };
@@ -9,7 +9,7 @@ let auth: { authorization: string };
 beforeAll(async () => {
   const made = await makeApp();
   app = made.app;
-  auth = seedUser(made.db, { onboarded: true }).auth;
+  auth = (await made.seedUser({ onboarded: true })).auth;
 });
 afterAll(async () => app.close());
 

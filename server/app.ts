@@ -12,23 +12,20 @@ import { createHashGate } from './accounts/passwords';
 import adminRoutes from './admin/routes';
 import type { AppContext } from './context';
 import { openDatabase, sqliteDatabase, type Database, type DB } from './db';
-import { DomainError } from './domain/errors';
-import { configureRanks } from './domain/ranks';
+import { DomainError } from './http/errors';
 import { errorAnswer, HttpError } from './http';
 import { useZodSchemas } from './http/schema';
 import { signedInUser, userWithRole } from './http/scopes';
 import { openPlatform, type Platform } from './platform';
-import genericFoodRoutes from './nutrition/genericFoodRoutes';
-import nutritionRoutes from './routes/nutrition';
-import nutritionRelayRoutes from './routes/nutritionRelays';
+import nutritionRoutes, { foodLookupRoutes } from './nutrition/routes';
 import onboardingRoutes from './onboarding/routes';
 import profileRoutes from './profile/routes';
 import ranksRoutes from './ranks/routes';
-import socialRoutes from './routes/social';
 import trainingRoutes from './training/routes';
 import type { Settings } from './settings';
 import settingsRoutes from './settings/routes';
 import shopRoutes from './shop/routes';
+import socialRoutes from './social/routes';
 import { writeLog } from './system/log';
 import { createAnonymousLogBudget, withLogSource } from './system/logBudget';
 import systemRoutes from './system/routes';
@@ -135,8 +132,6 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       }),
     },
   };
-  // Areas still on the raw SQLite handle are only served on SQLite.
-  const rawAreas = database.dialect === 'sqlite';
   useZodSchemas(app);
 
   // Signed-out requests write a bounded number of log rows (see server/system/logBudget.ts).
@@ -224,8 +219,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   await app.register(async (scope) => {
     await scope.register(compress, compression);
     await systemRoutes(scope, ctx);
-    await nutritionRelayRoutes(scope, ctx);
-    await genericFoodRoutes(scope, ctx);
+    await foodLookupRoutes(scope, ctx);
     await accountRoutes(scope, ctx);
   });
 
@@ -251,12 +245,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     await trainingRoutes(scope, ctx);
     await ranksRoutes(scope, ctx);
     await profileRoutes(scope, ctx);
-    if (rawAreas) {
-      // The leaderboard's synchronous rank reads count days in the server's zone.
-      configureRanks(db, { timeZone: settings.timeZone });
-      await nutritionRoutes(scope, ctx);
-      await socialRoutes(scope, ctx);
-    }
+    await nutritionRoutes(scope, ctx);
+    await socialRoutes(scope, ctx);
   });
 
   // Administrator scope: the role is read from the database on every request,

@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PROJECT_ROOT, testSettings } from './settings';
-import { logCollector, makeApp, seedUser, type TestApp } from './test/helpers';
+import { logCollector, makeApp, type TestApp } from './test/helpers';
 
 // Loopback stand-ins of Open Food Facts and Google that fail the way outside services do.
 let slow = false;
@@ -47,8 +47,8 @@ afterEach(async () => {
 
 describe('the server log at its default level', () => {
   it('writes no line for answered requests, good or refused', async () => {
-    const { app, db } = await start('info');
-    const user = seedUser(db);
+    const { app, seedUser } = await start('info');
+    const user = await seedUser();
     const answers = await Promise.all([
       app.inject({ method: 'GET', url: '/api/health' }),
       app.inject({ method: 'GET', url: '/api/users/me', headers: user.auth }),

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeApp, seedUser } from './test/helpers';
+import { makeApp } from './test/helpers';
 
 // A route placed in each closed scope that makes no access call of its own:
 // the scope alone must guard it.
@@ -48,7 +48,7 @@ describe('closed scopes', () => {
   it('lets a signed-in user through with no-store', async () => {
     const t = await makeApp();
     app = t.app;
-    const user = seedUser(t.db);
+    const user = await t.seedUser();
     const res = await app.inject({ method: 'POST', url: '/api/users/scope-probe', headers: user.auth, payload: {} });
     expect(res.json()).toEqual({ reached: true });
     expect(res.headers['cache-control']).toBe('no-store');
@@ -57,8 +57,8 @@ describe('closed scopes', () => {
   it('an admin route answers 401 without a token, 403 to a standard user and opens for an administrator', async () => {
     const t = await makeApp();
     app = t.app;
-    const standard = seedUser(t.db);
-    const admin = seedUser(t.db, { rol: 'admin' });
+    const standard = await t.seedUser();
+    const admin = await t.seedUser({ rol: 'admin' });
     const get = (headers: Record<string, string>) =>
       app.inject({ method: 'GET', url: '/api/admin/scope-probe', headers });
     expect((await get({})).statusCode).toBe(401);
@@ -67,7 +67,7 @@ describe('closed scopes', () => {
     expect(refused.json()).toEqual({ error: expect.any(String) });
     expect((await get(admin.auth)).json()).toEqual({ reached: true });
     // The role is read from the database each time.
-    t.db.prepare("UPDATE users SET rol = 'usuario' WHERE id = ?").run(admin.id);
+    await t.kdb.updateTable('users').set({ rol: 'usuario' }).where('id', '=', admin.id).execute();
     expect((await get(admin.auth)).statusCode).toBe(403);
   });
 });

@@ -1,4 +1,4 @@
-import { DomainError } from '../domain/errors';
+import { DomainError } from '../http/errors';
 import type { Limiter } from '../platform';
 import type { CodePurpose } from './codes';
 

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import type { Kdb } from '../db';
 import { isoNow } from '../db/sql';
-import type { DomainErrorCode } from '../domain/errors';
+import type { DomainErrorCode } from '../http/errors';
 import { countWrongTry, deleteCode, findCodeForCheck, markCodeVerified, upsertCode } from './store';
 
 // Six-digit e-mail codes: kept as text (leading zeros count), stored hashed,

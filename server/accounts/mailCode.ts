@@ -1,6 +1,6 @@
 import type { Mailer } from '../upstream/mail';
 import { codeFailureError, codeMailText, type CodeFailure, type CodePurpose } from './codes';
-import { DomainError } from '../domain/errors';
+import { DomainError } from '../http/errors';
 
 export async function mailCode(mailer: Mailer, email: string, purpose: CodePurpose, code: string): Promise<void> {
   const { subject, text } = codeMailText(code, purpose);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DomainError } from '../domain/errors';
+import { DomainError } from '../http/errors';
 import { defaultHashConcurrency } from '../settings';
 import { createHashGate, hashPasswordAsync, verifyPasswordAsync, type HashGateOptions } from './passwords';
 

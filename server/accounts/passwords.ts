@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import { DomainError } from '../domain/errors';
+import { DomainError } from '../http/errors';
 
 // scrypt with OWASP's parameters (N=2^17, r=8, p=1); tests lower N through settings.
 const KEY_LENGTH = 64;

@@ -1,5 +1,5 @@
 import type { Kdb } from '../db';
-import { DomainError } from '../domain/errors';
+import { DomainError } from '../http/errors';
 import { writeLog } from '../system/log';
 import type { Mailer } from '../upstream/mail';
 import { checkCode, issueCode } from './codes';

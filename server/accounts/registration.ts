@@ -1,6 +1,6 @@
 import type { Kdb } from '../db';
 import { isoNow } from '../db/sql';
-import { DomainError } from '../domain/errors';
+import { DomainError } from '../http/errors';
 import { writeLog } from '../system/log';
 import type { Mailer } from '../upstream/mail';
 import { checkCode, issueCode, type CodeFailure } from './codes';

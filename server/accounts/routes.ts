@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context';
-import { DomainError } from '../domain/errors';
+import { DomainError } from '../http/errors';
 import { bearer, cleanText, filledText, HttpError } from '../http';
 import { refuseWith, type ZodTypeProvider } from '../http/schema';
 import { createLimiter } from '../platform';

@@ -1,5 +1,5 @@
 import type { Kdb } from '../db';
-import { DomainError } from '../domain/errors';
+import { DomainError } from '../http/errors';
 import { writeLog } from '../system/log';
 import type { GoogleVerifier } from '../upstream/google';
 import { hashPasswordAsync, verifyPasswordAsync, type Hashing } from './passwords';

@@ -3,10 +3,10 @@
 import type { Kdb } from '../db';
 import type { UserRole } from '../../src/types/user';
 import { removeUploadFile } from '../accounts/deletion';
-import type { Hashing } from '../domain/authFlows';
-import { hashPasswordAsync } from '../domain/passwords';
-import { overallTier } from '../domain/ranks';
-import { isReservedUsername } from '../domain/reservedNames';
+import type { Hashing } from '../accounts/passwords';
+import { hashPasswordAsync } from '../accounts/passwords';
+import { overallTier } from '../ranks/ranks';
+import { isReservedUsername } from '../accounts/reservedNames';
 import { writeAudit } from '../system/log';
 import { deletePhoto } from '../system/photos';
 import {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../app';
 import type { Kdb, Tables } from '../db';
-import { verifyPassword } from '../domain/passwords';
+import { verifyPassword } from '../accounts/passwords';
 import { testSettings } from '../settings';
 import { writeAudit, writeLog } from '../system/log';
 import { readPhoto, savePhoto } from '../system/photos';

@@ -2,7 +2,7 @@ import { catalogueChanged } from '../training/catalogue';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context';
-import { USERNAME_PATTERN } from '../domain/users';
+import { USERNAME_PATTERN } from '../accounts/users';
 import { cleanText, currentUser, filledText, HttpError, idParam } from '../http';
 import { refuseWith, type ZodTypeProvider } from '../http/schema';
 import { clearLog, LOG_PAGE_MAX, readLog } from '../system/log';

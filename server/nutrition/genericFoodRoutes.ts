@@ -5,8 +5,9 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context';
-import { createRateLimiter } from '../domain/rateLimit';
-import { cleanText, parse } from '../http';
+import { cleanText } from '../http';
+import { refuseWith, type ZodTypeProvider } from '../http/schema';
+import { createLimiter } from '../platform';
 import { genericFoods, type GenericFood, type GenericFoodIndex } from './genericFoods';
 
 export const GENERIC_FOODS_BASE = '/api/foods/v1';
@@ -19,18 +20,22 @@ const DEFAULT_PAGE_SIZE = 50;
 const DATA_TYPES = ['Foundation', 'SR Legacy', 'Branded', 'Survey (FNDDS)', 'Experimental'] as const;
 const dataType = z.enum(DATA_TYPES);
 
-const searchQuery = z.object({
-  query: cleanText(1000).optional(),
-  pageSize: z
-    .string()
-    .regex(/^\d{1,4}$/)
-    .transform(Number)
-    .pipe(z.number().int().min(1).max(MAX_PAGE_SIZE))
-    .optional(),
-  dataType: z.union([dataType, z.array(dataType).max(DATA_TYPES.length)]).optional(),
-  // Sent by the client for the real service; the built-in foods need none.
-  api_key: z.string().max(200).optional(),
-});
+const searchQuery = refuseWith(
+  z.object({
+    query: cleanText(1000).optional(),
+    pageSize: z
+      .string()
+      .regex(/^\d{1,4}$/)
+      .transform(Number)
+      .pipe(z.number().int().min(1).max(MAX_PAGE_SIZE))
+      .optional(),
+    dataType: z.union([dataType, z.array(dataType).max(DATA_TYPES.length)]).optional(),
+    // Sent by the client for the real service; the built-in foods need none.
+    api_key: z.string().max(200).optional(),
+  }),
+  400,
+  'Búsqueda no válida.',
+);
 
 const NUTRIENTS = [
   { id: 1008, name: 'Energy', unit: 'KCAL', of: (f: GenericFood) => f.kcal },
@@ -57,9 +62,10 @@ function searchFood(food: GenericFood) {
   };
 }
 
-export default async function routes(app: FastifyInstance, ctx: AppContext) {
+export default async function genericFoodRoutes(app: FastifyInstance, ctx: AppContext) {
   const perMinute = ctx.settings.rateLimits.foodSearchesPerMinute;
-  const limiter = createRateLimiter(60);
+  // Per address, on the counters every process shares.
+  const limiter = createLimiter(ctx.counters, 60);
   // Read and indexed when the server starts listening, else on the first search.
   let index: GenericFoodIndex | null = null;
   app.addHook('onListen', async () => {
@@ -76,9 +82,11 @@ export default async function routes(app: FastifyInstance, ctx: AppContext) {
     return text;
   };
 
-  app.get(`${GENERIC_FOODS_BASE}/foods/search`, async (request, reply) => {
-    const q = parse(searchQuery, request.query, 'Búsqueda no válida.');
-    limiter.hit(`foods:${request.ip}`, perMinute);
+  // The answer is joined from ready JSON texts, so it has no answer schema.
+  const routes = app.withTypeProvider<ZodTypeProvider>();
+  routes.get(`${GENERIC_FOODS_BASE}/foods/search`, { schema: { querystring: searchQuery } }, async (request, reply) => {
+    const q = request.query;
+    await limiter.hit(`foods:${request.ip}`, perMinute);
     // Kept as typed but for its length: a last word with no space after it may be unfinished.
     const text = (q.query ?? '').slice(0, MAX_QUERY);
     const types = q.dataType === undefined ? null : [q.dataType].flat();

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context';
-import { DomainError } from '../domain/errors';
+import { DomainError } from '../http/errors';
 import { cleanText, currentUser, filledText } from '../http';
 import { refuseWith, type ZodTypeProvider } from '../http/schema';
 import { routineAnswer } from '../training/answers';

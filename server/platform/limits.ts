@@ -1,4 +1,4 @@
-import { DomainError } from '../domain/errors';
+import { DomainError } from '../http/errors';
 import type { CounterStore } from './counters';
 
 // Attempt budgets per key over a fixed window, on the app's counter store

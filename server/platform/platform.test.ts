@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import rateLimit from '@fastify/rate-limit';
 import Fastify from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DomainError } from '../domain/errors';
+import { DomainError } from '../http/errors';
 import { memoryCounters, type CounterStore } from './counters';
 import { createLimiter, openPlatform, type Platform } from './index';
 import { memorySignals } from './signals';

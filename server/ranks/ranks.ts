@@ -1,3 +1,4 @@
+import { RANK_TIERS, type RankTier } from '../../src/types/ranks';
 import type { Kdb, NewRow } from '../db';
 import type { MuscularStat } from '../../src/types/user';
 import { rankedMuscleGroups, type MuscleGroup } from '../../src/types/muscles';
@@ -48,20 +49,9 @@ export const TARGET_RISE = 0.1;
 const LEVELS = 5;
 
 /** Tier thresholds, lowest first; the keys exactly as the client compares them. */
-export const TIERS = [
-  { key: 'Sin Rango', score: 0 },
-  { key: 'Hierro', score: 10 },
-  { key: 'Bronce', score: 20 },
-  { key: 'Plata', score: 30 },
-  { key: 'Oro', score: 40 },
-  { key: 'Platino', score: 50 },
-  { key: 'Esmeralda', score: 60 },
-  { key: 'Diamante', score: 70 },
-  { key: 'Campeon', score: 85 },
-  { key: 'Korva', score: 100 },
-] as const;
+export const TIERS = RANK_TIERS;
 
-export type TierKey = (typeof TIERS)[number]['key'];
+export type TierKey = RankTier;
 
 /** What one workout did for one group. */
 export interface GroupSession {

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context';
-import { uploadsDir } from '../domain/accounts';
+import { uploadsDir } from '../accounts/deletion';
 import { HttpError } from '../http';
 import { refuseWith, type ZodTypeProvider } from '../http/schema';
 import { initialsSvg } from './avatar';

@@ -1,6 +1,6 @@
 // Open Food Facts, behind a small interface so the base address can point at a
 // loopback fake in tests. Answers are cut down to the fields the client reads.
-import { pictureAddress } from '../domain/pictures';
+import { pictureAddress } from '../accounts/pictures';
 import { isWellFormed } from '../http';
 import type { OffNutriments, OffProduct } from '../../src/types/nutrition';
 

@@ -1,4 +1,4 @@
-// Rules refuse with a code; server/http.ts maps every code to a status and a text.
+// Rules refuse with a code; the HTTP layer (server/http/index.ts) maps every code to a status and a text.
 export type DomainErrorCode =
   | 'rate_limited'
   | 'busy'

@@ -1,8 +1,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../app';
 import { testSettings, type Settings } from '../settings';
-import { makeApp, type TestApp } from '../test/helpers';
+import { makeApp, testDatabase, testPlatform, type TestApp } from '../test/helpers';
 
 // A loopback stand-in of Open Food Facts; `mode` decides how it answers.
 let mode: 'ok' | 'down' | 'slow' | 'html' = 'ok';
@@ -148,5 +150,70 @@ describe('search relay', () => {
     const res = await get('/api/nutrition/off/search?terms=b');
     expect(res.statusCode).toBe(429);
     expect(res.json().error).toBeTruthy();
+  });
+});
+
+describe('limits shared by every server process', () => {
+  // Two servers on their own databases and one set of counters, as two processes behind one Redis.
+  async function twoServers(
+    overrides: Partial<Settings>,
+  ): Promise<[FastifyInstance, FastifyInstance, () => Promise<void>]> {
+    const platform = await testPlatform();
+    const settings = testSettings(overrides);
+    const apps = await Promise.all(
+      [0, 1].map(async () => {
+        const database = await testDatabase();
+        const app = await buildApp({ settings, database, platform });
+        app.addHook('onClose', () => database.close());
+        return app;
+      }),
+    );
+    return [
+      apps[0],
+      apps[1],
+      async () => {
+        for (const app of apps) await app.close();
+        await platform.close();
+      },
+    ];
+  }
+
+  // Settings are read when the test runs: the fake's address is known only then.
+  it.each([
+    [
+      'the relays',
+      (): Partial<Settings> => ({
+        openFoodFacts: {
+          ...testSettings().openFoodFacts,
+          baseUrl: base,
+          timeoutMs: 200,
+          perMinute: 2,
+          cacheSeconds: 0,
+        },
+      }),
+      ['/api/nutrition/off/search?terms=a', '/api/nutrition/off/barcode/12345678', '/api/nutrition/off/search?terms=b'],
+    ],
+    [
+      'the generic food search',
+      (): Partial<Settings> => ({ rateLimits: { ...testSettings().rateLimits, foodSearchesPerMinute: 2 } }),
+      [
+        '/api/foods/v1/foods/search?query=milk',
+        '/api/foods/v1/foods/search?query=rice',
+        '/api/foods/v1/foods/search?query=egg',
+      ],
+    ],
+  ])('counts calls to %s from one address on either server', async (_label, limits, urls) => {
+    const [one, two, close] = await twoServers(limits());
+    try {
+      expect((await one.inject({ method: 'GET', url: urls[0] })).statusCode).toBe(200);
+      expect((await two.inject({ method: 'GET', url: urls[1] })).statusCode).toBe(200);
+      const refused = await one.inject({ method: 'GET', url: urls[2] });
+      expect(refused.statusCode).toBe(429);
+      expect(refused.json()).toEqual({ error: 'Demasiados intentos. Inténtalo de nuevo más tarde.' });
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+      expect((await two.inject({ method: 'GET', url: urls[2] })).statusCode).toBe(429);
+    } finally {
+      await close();
+    }
   });
 });

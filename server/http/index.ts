@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { codeFailureText } from './accounts/codes';
-import { DomainError, type DomainErrorCode } from './domain/errors';
+import { codeFailureText } from '../accounts/codes';
+import { DomainError, type DomainErrorCode } from './errors';
 
 /** An error whose text goes to the client as `{ error }` with its status. */
 export class HttpError extends Error {

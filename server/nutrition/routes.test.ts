@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { calendarDay } from '../domain/nutrition';
-import { makeApp, seedUser, type TestApp } from '../test/helpers';
+import { calendarDay } from './diary';
+import { makeApp, type TestApp } from '../test/helpers';
 
 let t: TestApp;
 beforeEach(async () => {
@@ -36,7 +36,7 @@ const food = (extra: Record<string, unknown> = {}) => ({
 
 describe('the diary day', () => {
   it('starts empty with the default goals, all as JSON', async () => {
-    const u = seedUser(t.db);
+    const u = await t.seedUser();
     const res = await call('GET', '/api/nutrition/today?fecha=2026-03-04', u.auth);
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toMatch(/json/);
@@ -56,7 +56,7 @@ describe('the diary day', () => {
   });
 
   it('computes portion figures from the per-100 g ones and files entries under the sent day', async () => {
-    const u = seedUser(t.db);
+    const u = await t.seedUser();
     const add = await call('POST', '/api/nutrition/log?fecha=2026-03-04', u.auth, food());
     expect(add.statusCode).toBe(201);
     expect(add.json()).toMatchObject({ kcal: 247.5, proteinas_g: 46.5, carbos_g: 0, grasas_g: 5.4, kcal_100g: 165 });
@@ -68,7 +68,7 @@ describe('the diary day', () => {
   });
 
   it('falls back to the server day without a date', async () => {
-    const u = seedUser(t.db);
+    const u = await t.seedUser();
     await call('POST', '/api/nutrition/log', u.auth, food());
     const day = (await call('GET', '/api/nutrition/today', u.auth)).json();
     expect(day.fecha).toBe(calendarDay(new Date(), (await import('../settings')).testSettings().timeZone));
@@ -76,10 +76,20 @@ describe('the diary day', () => {
   });
 
   it.each(['2026-02-30', '2026-3-4', '04-03-2026', "2026-03-04' OR 1=1"])('refuses the date %s', async (fecha) => {
-    const u = seedUser(t.db);
+    const u = await t.seedUser();
     const res = await call('GET', `/api/nutrition/today?fecha=${encodeURIComponent(fecha)}`, u.auth);
     expect(res.statusCode).toBe(400);
     expect(res.json().error).toBeTruthy();
+  });
+
+  it.each([
+    ['POST', '/api/nutrition/log', { gramos: 0 }],
+    ['POST', '/api/nutrition/water', { cantidad_ml: 0 }],
+  ] as const)('refuses a bad date before a bad body on %s %s', async (method, url, body) => {
+    const u = await t.seedUser();
+    const res = await call(method, `${url}?fecha=2026-02-30`, u.auth, body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ error: 'Fecha no válida.' });
   });
 
   it('needs a token', async () => {
@@ -99,14 +109,14 @@ describe('bounds of a new entry', () => {
     ['no name', { nombre: '  ' }],
     ['negative energy', { kcal_100g: -1 }],
   ])('refuses %s with a JSON 400', async (_name, extra) => {
-    const u = seedUser(t.db);
+    const u = await t.seedUser();
     const res = await call('POST', '/api/nutrition/log', u.auth, food(extra));
     expect(res.statusCode).toBe(400);
     expect(res.json().error).toMatch(/no válidos/);
   });
 
   it('refuses an energy that overflows to infinity', async () => {
-    const u = seedUser(t.db);
+    const u = await t.seedUser();
     const res = await t.app.inject({
       method: 'POST',
       url: '/api/nutrition/log',
@@ -117,7 +127,7 @@ describe('bounds of a new entry', () => {
   });
 
   it('takes 5000 g exactly and missing per-100 g figures as 0', async () => {
-    const u = seedUser(t.db);
+    const u = await t.seedUser();
     const res = await call('POST', '/api/nutrition/log', u.auth, {
       comida: 'cena',
       nombre: 'Agua con gas',
@@ -142,18 +152,18 @@ describe('the picture of an entry', () => {
     ['https://user:pw@evil.example/p.jpg', null],
     [' https://images.example/p.jpg', null],
   ])('keeps %s as %s', async (imagen_url, stored) => {
-    const u = seedUser(t.db);
+    const u = await t.seedUser();
     const res = await call('POST', '/api/nutrition/log', u.auth, food({ imagen_url }));
     expect(res.statusCode).toBe(201);
     expect(res.json().imagen_url).toBe(stored);
-    expect(t.db.prepare('SELECT imagen_url FROM food_log').get()).toEqual({ imagen_url: stored });
+    expect(await t.kdb.selectFrom('food_log').select('imagen_url').execute()).toEqual([{ imagen_url: stored }]);
   });
 });
 
 describe('deleting entries', () => {
   it('removes only the owner’s entry and answers JSON; anyone else gets a 404', async () => {
-    const owner = seedUser(t.db);
-    const other = seedUser(t.db);
+    const owner = await t.seedUser();
+    const other = await t.seedUser();
     const { idRegistro } = (await call('POST', '/api/nutrition/log', owner.auth, food())).json();
 
     const stranger = await call('DELETE', `/api/nutrition/log/${idRegistro}`, other.auth);
@@ -167,7 +177,7 @@ describe('deleting entries', () => {
   });
 
   it.each(['abc', '0', '-1', '1.5'])('answers a bad id %s with JSON', async (id) => {
-    const u = seedUser(t.db);
+    const u = await t.seedUser();
     const res = await call('DELETE', `/api/nutrition/log/${id}`, u.auth);
     expect(res.statusCode).toBe(400);
     expect(res.json().error).toBeTruthy();
@@ -176,7 +186,7 @@ describe('deleting entries', () => {
 
 describe('water', () => {
   it('adds and removes in steps, never below 0, per day', async () => {
-    const u = seedUser(t.db);
+    const u = await t.seedUser();
     const q = '?fecha=2026-03-04';
     expect((await call('POST', `/api/nutrition/water${q}`, u.auth, { cantidad_ml: 250 })).json().agua_ml).toBe(250);
     expect((await call('POST', `/api/nutrition/water${q}`, u.auth, { cantidad_ml: 250 })).json().agua_ml).toBe(500);
@@ -191,7 +201,7 @@ describe('water', () => {
   });
 
   it.each([{ cantidad_ml: -250 }, { cantidad_ml: 0 }, { cantidad_ml: 'mucho' }, {}])('refuses %j', async (body) => {
-    const u = seedUser(t.db);
+    const u = await t.seedUser();
     const res = await call('POST', '/api/nutrition/water', u.auth, body);
     expect(res.statusCode).toBe(400);
     expect(res.json().error).toBeTruthy();
@@ -209,8 +219,8 @@ describe('goals', () => {
   };
 
   it('keeps one set per user across days', async () => {
-    const u = seedUser(t.db);
-    const other = seedUser(t.db);
+    const u = await t.seedUser();
+    const other = await t.seedUser();
     const res = await call('PUT', '/api/nutrition/goals', u.auth, goals);
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({ objetivos: goals });
@@ -221,7 +231,7 @@ describe('goals', () => {
   });
 
   it.each([{ calorias_dia: -1 }, { agua_ml: 'x' }, { proteinas_g: null }])('refuses %j', async (extra) => {
-    const u = seedUser(t.db);
+    const u = await t.seedUser();
     const res = await call('PUT', '/api/nutrition/goals', u.auth, { ...goals, ...extra });
     expect(res.statusCode).toBe(400);
     expect(res.json().error).toMatch(/Objetivos no válidos/);
@@ -229,10 +239,10 @@ describe('goals', () => {
 });
 
 it('the account deletion takes the diary with it', async () => {
-  const u = seedUser(t.db);
+  const u = await t.seedUser();
   await call('POST', '/api/nutrition/log', u.auth, food());
   await call('POST', '/api/nutrition/water', u.auth, { cantidad_ml: 250 });
-  t.db.prepare('DELETE FROM users WHERE id = ?').run(u.id);
-  expect(t.db.prepare('SELECT COUNT(*) AS n FROM food_log').get()).toEqual({ n: 0 });
-  expect(t.db.prepare('SELECT COUNT(*) AS n FROM water_log').get()).toEqual({ n: 0 });
+  await t.kdb.deleteFrom('users').where('id', '=', u.id).execute();
+  expect(await t.kdb.selectFrom('food_log').select('id').execute()).toEqual([]);
+  expect(await t.kdb.selectFrom('water_log').select('user_id').execute()).toEqual([]);
 });

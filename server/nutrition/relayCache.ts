@@ -1,5 +1,9 @@
 // A short, bounded memory of relay answers: the same barcode or search words
-// within a few minutes are answered without calling out again.
+// within a few minutes are answered without calling out again. It is kept per
+// process on purpose: it only saves calls to a public outside service, a miss
+// costs one such call, and calls that arrive while one is out share its answer,
+// which only works in the process that made it. The per-address limit in front
+// of it is shared by every process (the app's counters).
 export interface RelayCache<T> {
   get(key: string, load: () => Promise<T>): Promise<T>;
 }

@@ -1,2 +1,0 @@
-// Kept for the leaderboard's synchronous reads until the social area moves to the query builder.
-export { addDays, dayIn, utcDay } from '../ranks/calendar';
