@@ -9,7 +9,7 @@ import { CheckIcon, SpinnerIcon } from '../../ui/icons';
 import { Input } from '../../ui/Input';
 import { SelectableOption } from '../../ui/SelectableOption';
 import { Sheet, SheetContent, SheetHeader, SheetTitle } from '../../ui/Sheet';
-import { failureDetail, succeeded, unreadable } from '../requestOutcome';
+import { failureDetail } from '../requestOutcome';
 import { ExerciseNames } from './ExerciseNames';
 import { filterExercises, pickedInCatalogueOrder, toggleSelected } from './exercisePicking';
 
@@ -29,11 +29,14 @@ export function ExercisePickerSheet({ open, onOpenChange, onExercisesSelected }:
   // drops an answer still on its way.
   const onResult = useCallback((result: ApiResult<unknown>) => {
     if (result.kind === 'ok' && Array.isArray(result.data)) setCatalogue(result.data as Exercise[]);
-    else if (result.kind === 'network' || (succeeded(result) && unreadable(result))) {
+    else if (result.kind === 'network' || (result.kind === 'ok' && result.data === null)) {
       console.error('Error cargando ejercicios', failureDetail(result));
     }
   }, []);
-  const load = useApiLoad<unknown>(open && catalogue.length === 0 ? '/api/users/exercises' : null, { onResult });
+  const load = useApiLoad<unknown>(open && catalogue.length === 0 ? '/api/users/exercises' : null, {
+    onResult,
+    anySuccess: true,
+  });
   // Only the first load shows the spinner; a repeated one runs without it.
   const loading = load.result === null;
 

@@ -8,7 +8,7 @@ import { DeleteIcon, DumbbellIcon, PlusIcon } from '../../ui/icons';
 import { Input } from '../../ui/Input';
 import { Sheet, SheetContent, SheetHeader, SheetTitle } from '../../ui/Sheet';
 import { DashedAddButton } from '../DashedAddButton';
-import { failureDetail, unreadable } from '../requestOutcome';
+import { failureDetail, noJsonBody } from '../requestOutcome';
 import { ExercisePickerSheet } from './ExercisePickerSheet';
 import { ExerciseNames } from './ExerciseNames';
 
@@ -40,7 +40,7 @@ export function ManualRoutineSheet({ open, onOpenChange, onRoutineCreated }: Man
     }
     const body: ManualRoutineRequest = { nombre: name, objetivo: 'Personalizado', ejercicios: chosen };
     const result = await run<{ rutina?: Routine } | null>('/api/users/routine/manual', { method: 'POST', body });
-    if (result.kind === 'network' || unreadable(result)) {
+    if (result.kind === 'network' || noJsonBody(result)) {
       console.error(failureDetail(result));
       return;
     }
