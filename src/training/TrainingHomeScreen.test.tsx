@@ -179,6 +179,25 @@ describe('training home', () => {
     expect(screen.getByRole('heading', { level: 3 }).textContent).toBe(' Pierna ');
   });
 
+  it('closes the rename dialog on Escape and on a tap beside the card, sending nothing', async () => {
+    api = stubFetch({ 'GET /api/users/routines': list(1) });
+    renderHome();
+    await screen.findByText('Rutina 1');
+    const user = userEvent.setup();
+    await choose('Rutina 1', 'Renombrar');
+    await waitFor(() => expect(screen.getByPlaceholderText('Ej: Pecho y Tríceps')).toHaveFocus());
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await choose('Rutina 1', 'Renombrar');
+    const dialog = await screen.findByRole('dialog', { name: 'Renombrar Rutina' });
+    await user.pointer({ keys: '[MouseLeft]', target: dialog });
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await user.pointer({ keys: '[MouseLeft]', target: dialog.parentElement! });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(api.calls).toHaveLength(1);
+  });
+
   it('shows a created routine first at once and stores its id first', async () => {
     api = stubFetch({ 'GET /api/users/routines': list(1) });
     renderHome();
