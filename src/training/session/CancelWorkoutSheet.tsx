@@ -12,7 +12,11 @@ export interface CancelWorkoutSheetProps {
 
 const REASONS = ['wrong_routine', 'no_time', 'technical', 'tired', 'equipment', 'other'] as const;
 
-function CancelWorkoutSheetImpl({ open, onOpenChange, onConfirm }: CancelWorkoutSheetProps) {
+export const CancelWorkoutSheet = memo(function CancelWorkoutSheet({
+  open,
+  onOpenChange,
+  onConfirm,
+}: CancelWorkoutSheetProps) {
   const { t } = useTranslation();
   // Mounted for the whole session, so the choice survives closing the sheet.
   const [chosen, setChosen] = useState<(typeof REASONS)[number] | null>(null);
@@ -65,6 +69,4 @@ function CancelWorkoutSheetImpl({ open, onOpenChange, onConfirm }: CancelWorkout
       </SheetContent>
     </Sheet>
   );
-}
-
-export const CancelWorkoutSheet = memo(CancelWorkoutSheetImpl);
+});

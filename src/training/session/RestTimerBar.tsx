@@ -15,7 +15,7 @@ export interface RestTimerBarProps {
   onToggleSound: () => void;
 }
 
-function RestTimerBarImpl({
+export const RestTimerBar = memo(function RestTimerBar({
   isResting,
   timeLeft,
   totalTime,
@@ -71,6 +71,4 @@ function RestTimerBarImpl({
       ) : null}
     </AnimatePresence>
   );
-}
-
-export const RestTimerBar = memo(RestTimerBarImpl);
+});

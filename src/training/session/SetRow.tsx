@@ -32,7 +32,14 @@ function cellText(value: number | '') {
   return value === '' || value === 0 ? null : value;
 }
 
-function SetRowImpl({ setNumber, setData, onWeightClick, onRepsClick, onCheck, onDelete }: SetRowProps) {
+export const SetRow = memo(function SetRow({
+  setNumber,
+  setData,
+  onWeightClick,
+  onRepsClick,
+  onCheck,
+  onDelete,
+}: SetRowProps) {
   const index = setNumber - 1;
   const x = useMotionValue(0);
   const redOpacity = useTransform(x, [0, DELETE_AT], [0, 1]);
@@ -127,6 +134,4 @@ function SetRowImpl({ setNumber, setData, onWeightClick, onRepsClick, onCheck, o
       </motion.div>
     </div>
   );
-}
-
-export const SetRow = memo(SetRowImpl);
+});

@@ -25,7 +25,7 @@ export interface WheelPickerSheetProps {
   suffix?: string;
 }
 
-function WheelPickerSheetImpl({
+export const WheelPickerSheet = memo(function WheelPickerSheet({
   open,
   onOpenChange,
   title,
@@ -121,6 +121,4 @@ function WheelPickerSheetImpl({
       </SheetContent>
     </Sheet>
   );
-}
-
-export const WheelPickerSheet = memo(WheelPickerSheetImpl);
+});
