@@ -5,6 +5,7 @@ import { cn } from '../../ui/cn';
 import { SpinnerIcon } from '../../ui/icons';
 import { Input } from '../../ui/Input';
 import { Sheet, SheetContent, SheetHeader, SheetTitle } from '../../ui/Sheet';
+import { Textarea } from '../../ui/Textarea';
 import { EDIT_LIMITS, type EditField } from './editLimits';
 import type { EditForm } from './useRoutineDetail';
 
@@ -33,7 +34,7 @@ function FieldHead({
       <label htmlFor={htmlFor} className="font-medium text-foreground">
         {label}
       </label>
-      <span className={cn('text-xs tabular-nums text-muted-foreground', length >= limit && 'text-red-500')}>
+      <span className={cn('text-xs tabular-nums text-muted-foreground', length >= limit && 'text-danger')}>
         {length}/{limit}
       </span>
     </div>
@@ -97,9 +98,9 @@ export function RoutineEditSheet({ open, onOpenChange, form, onEdit, saving, onS
               length={form.descripcion.length}
               limit={EDIT_LIMITS.descripcion}
             />
-            <textarea
+            <Textarea
               id={`${base}-desc`}
-              className="h-32 w-full resize-none rounded-xl border border-input bg-muted/50 px-3 py-2 text-base text-foreground placeholder:text-muted-foreground focus-visible:ring-1 focus-visible:ring-ring focus-visible:outline-none"
+              className="h-32 resize-none rounded-xl bg-muted/50 text-foreground shadow-none md:text-base"
               value={form.descripcion}
               placeholder={t('routine_detail.description_placeholder')}
               onChange={(e) => onEdit('descripcion', e.target.value)}

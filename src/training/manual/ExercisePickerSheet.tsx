@@ -83,7 +83,7 @@ export function ExercisePickerSheet({ open, onOpenChange, onExercisesSelected }:
                         <span
                           className={cn(
                             'flex h-6 w-6 shrink-0 items-center justify-center rounded-full border-2',
-                            on ? 'border-blue-500 bg-blue-500 text-white' : 'border-border',
+                            on ? 'border-info bg-info text-white' : 'border-border',
                           )}
                         >
                           {on && <CheckIcon className="h-3.5 w-3.5" strokeWidth={3} />}

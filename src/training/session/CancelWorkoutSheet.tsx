@@ -34,15 +34,17 @@ export const CancelWorkoutSheet = memo(function CancelWorkoutSheet({
           {REASONS.map((reason) => {
             const selected = chosen === reason;
             return (
-              <button
+              <Button
                 key={reason}
-                type="button"
+                variant="outline"
                 role="radio"
                 aria-checked={selected}
                 onClick={() => setChosen(reason)}
                 className={cn(
-                  'flex items-center justify-between rounded-2xl border p-4 text-left text-sm font-semibold transition-colors',
-                  selected ? 'border-primary bg-primary/10' : 'border-border bg-card hover:bg-muted',
+                  'flex h-auto items-center justify-between rounded-2xl p-4 text-left text-sm font-semibold whitespace-normal',
+                  selected
+                    ? 'border-primary bg-primary/10 hover:bg-primary/10'
+                    : 'border-border bg-card hover:bg-muted',
                 )}
               >
                 {t(`workout_session.cancel.reasons.${reason}`)}
@@ -54,7 +56,7 @@ export const CancelWorkoutSheet = memo(function CancelWorkoutSheet({
                 >
                   {selected ? <span className="h-2.5 w-2.5 rounded-full bg-primary" /> : null}
                 </span>
-              </button>
+              </Button>
             );
           })}
           <Button

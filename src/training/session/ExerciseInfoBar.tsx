@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Button } from '../../ui/Button';
+import { IconButton } from '../../ui/IconButton';
 import { InfoIcon, TimerIcon } from '../../ui/icons';
 
 export interface ExerciseInfoBarProps {
@@ -24,9 +25,12 @@ export function ExerciseInfoBar({ muscle, restSeconds, hasTechnique, onTechnique
       </div>
       <div className="flex items-center gap-2">
         {hasTechnique ? (
-          <Button variant="muted" size="icon" round aria-label="Ver técnica del ejercicio" onClick={onTechnique}>
-            <InfoIcon className="h-5 w-5" />
-          </Button>
+          <IconButton
+            variant="muted"
+            label="Ver técnica del ejercicio"
+            icon={<InfoIcon className="h-5 w-5" />}
+            onClick={onTechnique}
+          />
         ) : null}
         <Button variant="muted" round onClick={onRest} className="gap-1.5 px-3 font-bold">
           <TimerIcon className="h-4 w-4" />

@@ -12,7 +12,7 @@ export interface ExercisePictureProps {
 /** The exercise's first frame, darkened, with its name over it. */
 export function ExercisePicture({ name, picture, hasFolder, onPictureError }: ExercisePictureProps) {
   return (
-    <div className="relative h-56 overflow-hidden bg-neutral-900">
+    <div className="relative h-56 overflow-hidden bg-picture">
       {picture ? (
         <img
           src={picture}
@@ -22,7 +22,7 @@ export function ExercisePicture({ name, picture, hasFolder, onPictureError }: Ex
           className="absolute inset-0 h-full w-full object-cover"
         />
       ) : !hasFolder ? (
-        <div className="absolute inset-0 flex items-center justify-center text-neutral-600">
+        <div className="absolute inset-0 flex items-center justify-center text-picture-mark">
           <DumbbellIcon className="h-20 w-20" />
         </div>
       ) : null}

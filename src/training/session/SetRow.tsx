@@ -1,7 +1,9 @@
 import { animate, motion, useMotionValue, useTransform } from 'motion/react';
 import { memo, useRef, type PointerEvent } from 'react';
 import type { PerformedSet } from '../../types/training';
+import { Button } from '../../ui/Button';
 import { cn } from '../../ui/cn';
+import { IconButton } from '../../ui/IconButton';
 import { CheckIcon, DeleteIcon } from '../../ui/icons';
 
 export interface SetRowProps {
@@ -79,18 +81,19 @@ export const SetRow = memo(function SetRow({
   const reps = cellText(setData.reps);
 
   const cell = (value: number | null, onClick: () => void, label: string) => (
-    <button
-      type="button"
+    <Button
+      variant="ghost"
       aria-label={label}
       disabled={done}
       onClick={onClick}
       className={cn(
-        'mx-1 flex h-11 items-center justify-center rounded-xl text-lg font-bold tabular-nums',
-        done ? 'text-green-500' : 'bg-muted/60 text-foreground hover:bg-muted',
+        // A done set's values stay at full strength: the green says they are fixed.
+        'mx-1 flex h-11 rounded-xl p-0 text-lg font-bold tabular-nums disabled:opacity-100',
+        done ? 'text-success' : 'bg-muted/60 text-foreground hover:bg-muted',
       )}
     >
       {value ?? <span className="text-muted-foreground/50">-</span>}
-    </button>
+    </Button>
   );
 
   return (
@@ -98,7 +101,7 @@ export const SetRow = memo(function SetRow({
       <motion.div
         aria-hidden="true"
         style={{ opacity: redOpacity }}
-        className="absolute inset-0 flex items-center rounded-2xl bg-red-600 pl-4 text-white"
+        className="absolute inset-0 flex items-center rounded-2xl bg-danger-strong pl-4 text-white"
       >
         <DeleteIcon className="h-5 w-5" />
       </motion.div>
@@ -110,27 +113,28 @@ export const SetRow = memo(function SetRow({
         style={{ x, touchAction: 'pan-y' }}
         className={cn(
           'relative grid grid-cols-[40px_1fr_1fr_40px] items-center rounded-2xl py-1.5 transition-colors',
-          done ? 'bg-green-500/10' : 'bg-card',
+          done ? 'bg-success/10' : 'bg-card',
         )}
       >
         <span className="text-center text-sm font-bold text-muted-foreground">{setNumber}</span>
         {cell(weight, () => onWeightClick(index), `kg ${setNumber}`)}
         {cell(reps, () => onRepsClick(index), `reps ${setNumber}`)}
-        <button
-          type="button"
+        <IconButton
+          variant="ghost"
+          size="icon-sm"
+          round={false}
           aria-pressed={done}
-          aria-label={`✓ ${setNumber}`}
+          label={`✓ ${setNumber}`}
+          icon={<CheckIcon className="h-4 w-4" />}
           onPointerDownCapture={(e) => e.stopPropagation()}
           onClick={() => onCheck(index)}
           className={cn(
-            'mx-auto flex h-9 w-9 items-center justify-center rounded-xl border transition-all',
+            'mx-auto flex h-9 w-9 rounded-xl border transition-all',
             done
-              ? 'scale-110 border-green-500 bg-green-500 text-white'
-              : 'border-border bg-muted/40 text-muted-foreground',
+              ? 'scale-110 border-success bg-success text-white hover:bg-success'
+              : 'border-border bg-muted/40 text-muted-foreground hover:bg-muted/40',
           )}
-        >
-          <CheckIcon className="h-4 w-4" />
-        </button>
+        />
       </motion.div>
     </div>
   );
