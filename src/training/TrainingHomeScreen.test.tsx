@@ -179,13 +179,16 @@ describe('training home', () => {
     expect(screen.getByRole('heading', { level: 3 }).textContent).toBe(' Pierna ');
   });
 
-  it('closes the rename dialog on Escape and on a tap beside the card, sending nothing', async () => {
+  it('focuses the name without selecting it; Escape or a tap beside the card closes it, sending nothing', async () => {
     api = stubFetch({ 'GET /api/users/routines': list(1) });
     renderHome();
     await screen.findByText('Rutina 1');
     const user = userEvent.setup();
     await choose('Rutina 1', 'Renombrar');
-    await waitFor(() => expect(screen.getByPlaceholderText('Ej: Pecho y Tríceps')).toHaveFocus());
+    const field = screen.getByPlaceholderText<HTMLInputElement>('Ej: Pecho y Tríceps');
+    await waitFor(() => expect(field).toHaveFocus());
+    // Typing goes on from the name: nothing of it is selected.
+    expect(field.selectionStart).toBe(field.selectionEnd);
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).toBeNull();
 

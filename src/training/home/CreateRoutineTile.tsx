@@ -32,7 +32,7 @@ export function CreateRoutineTile({ tone, icon, caption, label, onClick }: Creat
       variant="ghost"
       onClick={onClick}
       className={cn(
-        'group flex h-auto flex-col items-start justify-start gap-3 rounded-2xl border p-4 text-left font-normal whitespace-normal transition-transform active:scale-[0.98]',
+        'group flex h-auto flex-col items-start justify-start gap-3 rounded-2xl border p-4 text-left text-base font-normal whitespace-normal transition-transform active:scale-[0.98]',
         look.tile,
       )}
     >

@@ -1,4 +1,5 @@
 import { Dialog } from 'radix-ui';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ALERT_CONTAINER_ID, isAlertOpen } from '../../ui/alertLayer';
 import { Button } from '../../ui/Button';
@@ -17,6 +18,7 @@ export interface RenameRoutineDialogProps {
 /** A centred card over a dimmed, blurred backdrop; a tap on the backdrop or Escape closes it. */
 export function RenameRoutineDialog({ open, value, saving, onChange, onClose, onSave }: RenameRoutineDialogProps) {
   const { t } = useTranslation();
+  const field = useRef<HTMLInputElement>(null);
   return (
     <Sheet open={open} onOpenChange={(next) => !next && onClose()}>
       <Dialog.Portal>
@@ -32,11 +34,16 @@ export function RenameRoutineDialog({ open, value, saving, onChange, onClose, on
             onEscapeKeyDown={(event) => {
               if (isAlertOpen()) event.preventDefault();
             }}
+            onOpenAutoFocus={(event) => {
+              // Into the field, with the caret after the name: the dialog's own focus would select it all.
+              event.preventDefault();
+              field.current?.focus();
+            }}
           >
             <SheetTitle className="text-lg font-bold">{t('training.rename_title')}</SheetTitle>
             <SheetDescription className="mt-1">{t('training.rename_desc')}</SheetDescription>
-            {/* The first field of the card: the dialog moves the focus into it on opening. */}
             <Input
+              ref={field}
               value={value}
               placeholder={t('training.rename_placeholder')}
               onChange={(e) => onChange(e.target.value)}
