@@ -1,9 +1,7 @@
 import { animate, motion, useMotionValue, useTransform } from 'motion/react';
 import { memo, useRef, type PointerEvent } from 'react';
 import type { PerformedSet } from '../../types/training';
-import { Button } from '../../ui/Button';
 import { cn } from '../../ui/cn';
-import { IconButton } from '../../ui/IconButton';
 import { CheckIcon, DeleteIcon } from '../../ui/icons';
 
 export interface SetRowProps {
@@ -80,20 +78,21 @@ export const SetRow = memo(function SetRow({
   const weight = cellText(setData.weight);
   const reps = cellText(setData.reps);
 
+  // Plain buttons in the set rows (the cells and the tick): they are the session's hot
+  // path, and the kit button's own class merging on each of them costs its first frame.
   const cell = (value: number | null, onClick: () => void, label: string) => (
-    <Button
-      variant="ghost"
+    <button
+      type="button"
       aria-label={label}
       disabled={done}
       onClick={onClick}
       className={cn(
-        // A done set's values stay at full strength: the green says they are fixed.
-        'mx-1 flex h-11 rounded-xl p-0 text-lg font-bold tabular-nums disabled:opacity-100',
+        'mx-1 flex h-11 items-center justify-center rounded-xl text-lg font-bold tabular-nums',
         done ? 'text-success' : 'bg-muted/60 text-foreground hover:bg-muted',
       )}
     >
       {value ?? <span className="text-muted-foreground/50">-</span>}
-    </Button>
+    </button>
   );
 
   return (
@@ -119,22 +118,19 @@ export const SetRow = memo(function SetRow({
         <span className="text-center text-sm font-bold text-muted-foreground">{setNumber}</span>
         {cell(weight, () => onWeightClick(index), `kg ${setNumber}`)}
         {cell(reps, () => onRepsClick(index), `reps ${setNumber}`)}
-        <IconButton
-          variant="ghost"
-          size="icon-sm"
-          round={false}
+        <button
+          type="button"
           aria-pressed={done}
-          label={`✓ ${setNumber}`}
-          icon={<CheckIcon className="h-4 w-4" />}
+          aria-label={`✓ ${setNumber}`}
           onPointerDownCapture={(e) => e.stopPropagation()}
           onClick={() => onCheck(index)}
           className={cn(
-            'mx-auto flex h-9 w-9 rounded-xl border transition-all',
-            done
-              ? 'scale-110 border-success bg-success text-white hover:bg-success'
-              : 'border-border bg-muted/40 text-muted-foreground hover:bg-muted/40',
+            'mx-auto flex h-9 w-9 items-center justify-center rounded-xl border transition-all',
+            done ? 'scale-110 border-success bg-success text-white' : 'border-border bg-muted/40 text-muted-foreground',
           )}
-        />
+        >
+          <CheckIcon className="h-4 w-4" />
+        </button>
       </motion.div>
     </div>
   );
