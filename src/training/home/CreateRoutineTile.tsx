@@ -26,19 +26,19 @@ const tones = {
 
 /** One of the two tiles that open a way of creating a routine. */
 export function CreateRoutineTile({ tone, icon, caption, label, onClick }: CreateRoutineTileProps) {
-  const look = tones[tone];
+  const classes = tones[tone];
   return (
     <Button
       variant="ghost"
       onClick={onClick}
       className={cn(
         'group flex h-auto flex-col items-start justify-start gap-3 rounded-2xl border p-4 text-left text-base font-normal whitespace-normal transition-transform active:scale-[0.98]',
-        look.tile,
+        classes.tile,
       )}
     >
-      <span className={cn('flex h-10 w-10 items-center justify-center rounded-xl', look.icon)}>{icon}</span>
+      <span className={cn('flex h-10 w-10 items-center justify-center rounded-xl', classes.icon)}>{icon}</span>
       <span>
-        <span className={cn('block text-[10px] font-bold tracking-widest uppercase', look.caption)}>{caption}</span>
+        <span className={cn('block text-[10px] font-bold tracking-widest uppercase', classes.caption)}>{caption}</span>
         <span className="mt-0.5 block text-sm text-muted-foreground">{label}</span>
       </span>
     </Button>
