@@ -146,7 +146,7 @@ test('a period change shows the spinner until its load ends and keeps no bar sel
   });
   await card.getByRole('button', { name: /Esta semana/ }).click();
   // The menu lies over the bars: the pointer stays over them after the choice.
-  await card.getByRole('menuitemradio', { name: 'Este año' }).click();
+  await page.getByRole('menuitemradio', { name: 'Este año' }).click();
   await expect(card.getByRole('status')).toBeVisible();
   await expect(card.getByTestId('volume-bars')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { barsDrawn: number }).barsDrawn)).toBe(0);

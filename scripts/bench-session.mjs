@@ -72,7 +72,7 @@ async function measure(browser, session, throttle) {
     return page.evaluate(() => {
       const arrived = window.__benchArrived;
       const mark = performance.getEntriesByName('workout-session:data')[0].startTime;
-      const commit = window.__benchCommits.find((c) => c.at >= arrived && c.names.includes('WorkoutExerciseViewImpl'));
+      const commit = window.__benchCommits.find((c) => c.at >= arrived && c.names.includes('WorkoutExerciseView'));
       return {
         commitMs: commit.at - arrived,
         renderMs: commit.at - window.__benchParsed,

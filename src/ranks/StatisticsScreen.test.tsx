@@ -4,6 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../i18n';
 import { ThemeProvider } from '../services/theme';
 import { stubFetch, type FetchStub, type StubAnswer } from '../test/fetchStub';
+import { RANK_TIERS } from '../types/ranks';
+import { rankColors } from '../ui/ranks';
+import { cssColor, drawnFill } from './drawnFill.testing';
 import StatisticsScreen from './StatisticsScreen';
 
 const mocks = vi.hoisted(() => ({ loadFailure: vi.fn() }));
@@ -103,6 +106,14 @@ describe('statistics screen', () => {
         .getAllByRole('listitem')
         .map((li) => li.textContent),
     ).toEqual(['Press de Banca', 'Aperturas con Mancuernas', 'Flexiones de Brazo', 'Press Inclinado']);
+  });
+
+  it.each(RANK_TIERS.map((tier) => tier.key))("a muscle ranked %s is drawn in that tier's colour", async (tier) => {
+    await renderStats({ json: { muscularStats: [stat('Pecho', tier), stat('Gluteo', 'Legendario')] } });
+    expect(drawnFill(document.getElementById('Pectoral-1')!)).toBe(cssColor(rankColors[tier]));
+    // A tier the table does not hold, and a muscle without a row, draw as "Sin Rango".
+    expect(drawnFill(document.getElementById('Gluteo-5')!)).toBe(cssColor(rankColors['Sin Rango']));
+    expect(drawnFill(document.getElementById('Biceps-1')!)).toBe(cssColor(rankColors['Sin Rango']));
   });
 
   it.each([

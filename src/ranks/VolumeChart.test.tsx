@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stubFetch, type FetchStub } from '../test/fetchStub';
 import { addDays, parseDayKey, todayKey, weekdayIndex } from './volumeBars';
@@ -36,7 +37,7 @@ describe('volume chart card', () => {
     render(<VolumeChart />);
     expect(await screen.findByTestId('volume-summary')).toHaveTextContent('1.2k kg · 1 entreno');
     expect(screen.getByTestId('volume-top-line')).toHaveTextContent('1.2k kgmejor entreno');
-    fireEvent.click(screen.getByRole('button', { name: /Esta semana/ }));
+    await userEvent.click(screen.getByRole('button', { name: /Esta semana/ }));
     fireEvent.click(screen.getByRole('menuitemradio', { name: 'Este mes' }));
     await waitFor(() => expect(screen.getByTestId('volume-summary')).toHaveTextContent('110 kg · 2 entrenos'));
     expect(api.calls.map((c) => c.url.searchParams.get('period'))).toEqual(['week', 'month']);
@@ -79,7 +80,7 @@ describe('volume chart card', () => {
             drawn.push(...[n, ...n.querySelectorAll('[data-day]')].flatMap((e) => e.getAttribute('data-day') ?? []));
     });
     watch.observe(document.body, { childList: true, subtree: true });
-    fireEvent.click(screen.getByRole('button', { name: /Esta semana/ }));
+    await userEvent.click(screen.getByRole('button', { name: /Esta semana/ }));
     fireEvent.click(screen.getByRole('menuitemradio', { name: 'Este año' }));
     expect(screen.getByRole('status')).toBeInTheDocument();
     await Promise.resolve();
@@ -100,12 +101,30 @@ describe('volume chart card', () => {
     expect(error).not.toHaveBeenCalled();
   });
 
-  it('closes the period menu on a mouse-down outside', async () => {
+  it('runs the period menu from the keyboard, the current period marked', async () => {
     api = stubFetch({ 'GET /api/users/workout/volume-chart': { json: { data: [] } } });
     render(<VolumeChart />);
-    fireEvent.click(await screen.findByRole('button', { name: /Esta semana/ }));
+    const user = userEvent.setup();
+    const trigger = await screen.findByRole('button', { name: /Esta semana/ });
+    trigger.focus();
+    await user.keyboard('{Enter}');
+    const items = await screen.findAllByRole('menuitemradio');
+    expect(items.filter((i) => i.getAttribute('aria-checked') === 'true').map((i) => i.textContent)).toEqual([
+      'Esta semana',
+    ]);
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(trigger).toHaveFocus();
+    expect(api.calls).toHaveLength(1);
+  });
+
+  it('closes the period menu on a press outside', async () => {
+    api = stubFetch({ 'GET /api/users/workout/volume-chart': { json: { data: [] } } });
+    render(<VolumeChart />);
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: /Esta semana/ }));
     expect(screen.getByRole('menu')).toBeInTheDocument();
-    fireEvent.mouseDown(document.body);
+    await user.pointer({ keys: '[MouseLeft]', target: document.body });
     expect(screen.queryByRole('menu')).toBeNull();
   });
 });

@@ -97,7 +97,7 @@ describe('routine detail', () => {
     const { name, goal } = await openEditor();
     fireEvent.change(name, { target: { value: 'n'.repeat(41) } });
     expect(name.value).toHaveLength(40);
-    expect(screen.getByText('40/40')).toHaveClass('text-red-500');
+    expect(screen.getByText('40/40')).toHaveClass('text-danger');
     fireEvent.change(goal, { target: { value: 'Ganar masa muscular' } });
     expect(goal.value).toBe('Ganar masa muscular');
     fireEvent.change(goal, { target: { value: '' } });

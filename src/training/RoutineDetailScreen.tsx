@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
 import { Button } from '../ui/Button';
+import { IconButton } from '../ui/IconButton';
 import { CalendarIcon, DumbbellIcon, SettingsIcon, SpinnerIcon, TargetIcon } from '../ui/icons';
 import { BackButton } from '../ui/widgets/BackButton';
 import { levelName } from './detail/displayNames';
@@ -37,26 +38,23 @@ export default function RoutineDetailScreen() {
   const openEdit = () => detail.setEditOpen(true);
   return (
     <div className="min-h-dvh bg-background pb-[calc(6.5rem+var(--safe-area-bottom))] text-foreground">
-      <header className="relative h-72 overflow-hidden bg-zinc-900 text-white">
+      <header className="relative h-72 overflow-hidden bg-picture text-white">
         <DumbbellIcon className="absolute top-1/2 left-1/2 h-64 w-64 -translate-x-1/2 -translate-y-1/2 rotate-12 text-white/5" />
         <div className="absolute inset-x-0 bottom-0 h-48 bg-linear-to-t from-background from-25% via-background/80 to-transparent" />
         <div className="absolute inset-x-0 top-[calc(1rem+var(--safe-area-top))] mx-auto flex max-w-3xl items-center justify-between px-4">
           <BackButton fallbackPath="/" className={overPicture} />
-          <Button
+          <IconButton
             variant="ghost"
-            size="icon"
-            round
-            aria-label={t('routine_detail.edit_sheet_title')}
+            label={t('routine_detail.edit_sheet_title')}
+            icon={<SettingsIcon className="h-5 w-5" />}
             onClick={openEdit}
             className={overPicture}
-          >
-            <SettingsIcon className="h-5 w-5" />
-          </Button>
+          />
         </div>
         <div className="absolute inset-x-0 bottom-0 mx-auto max-w-3xl px-5 pb-4">
           <div className="mb-2 flex flex-wrap gap-2">
             {routine.nivel && (
-              <span className="rounded-full bg-blue-600 px-3 py-1 text-xs font-bold tracking-wide text-white uppercase">
+              <span className="rounded-full bg-info-strong px-3 py-1 text-xs font-bold tracking-wide text-white uppercase">
                 {levelName(t, routine.nivel)}
               </span>
             )}
@@ -83,7 +81,7 @@ export default function RoutineDetailScreen() {
               variant="ghost"
               size="sm"
               onClick={openEdit}
-              className="h-auto px-2 py-1 font-semibold text-blue-600 opacity-0 transition-opacity group-hover:opacity-100 hover:bg-transparent focus-visible:opacity-100 dark:text-blue-400"
+              className="h-auto px-2 py-1 font-semibold text-info-strong opacity-0 transition-opacity group-hover:opacity-100 hover:bg-transparent focus-visible:opacity-100 dark:text-info-soft"
             >
               {t('routine_detail.edit')}
             </Button>
@@ -99,7 +97,7 @@ export default function RoutineDetailScreen() {
 
         <section>
           <h2 className="mb-3 flex items-center gap-2 text-lg font-bold">
-            <CalendarIcon className="h-5 w-5 text-blue-500" />
+            <CalendarIcon className="h-5 w-5 text-info" />
             {t('routine_detail.today_routine')}
           </h2>
           <RoutineExerciseList exercises={exercises} />

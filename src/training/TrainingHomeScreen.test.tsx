@@ -179,6 +179,28 @@ describe('training home', () => {
     expect(screen.getByRole('heading', { level: 3 }).textContent).toBe(' Pierna ');
   });
 
+  it('focuses the name without selecting it; Escape or a tap beside the card closes it, sending nothing', async () => {
+    api = stubFetch({ 'GET /api/users/routines': list(1) });
+    renderHome();
+    await screen.findByText('Rutina 1');
+    const user = userEvent.setup();
+    await choose('Rutina 1', 'Renombrar');
+    const field = screen.getByPlaceholderText<HTMLInputElement>('Ej: Pecho y Tríceps');
+    await waitFor(() => expect(field).toHaveFocus());
+    // Typing goes on from the name: nothing of it is selected.
+    expect(field.selectionStart).toBe(field.selectionEnd);
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await choose('Rutina 1', 'Renombrar');
+    const dialog = await screen.findByRole('dialog', { name: 'Renombrar Rutina' });
+    await user.pointer({ keys: '[MouseLeft]', target: dialog });
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await user.pointer({ keys: '[MouseLeft]', target: dialog.parentElement! });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(api.calls).toHaveLength(1);
+  });
+
   it('shows a created routine first at once and stores its id first', async () => {
     api = stubFetch({ 'GET /api/users/routines': list(1) });
     renderHome();

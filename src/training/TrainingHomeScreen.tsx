@@ -2,9 +2,11 @@ import { motion, Reorder } from 'motion/react';
 import { useState } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
+import { Button } from '../ui/Button';
 import { ChevronDownIcon, ChevronUpIcon, DumbbellIcon, SparkleIcon } from '../ui/icons';
 import { CubeLoader } from '../ui/widgets/CubeLoader';
 import { DashedAddButton } from './DashedAddButton';
+import { CreateRoutineTile } from './home/CreateRoutineTile';
 import { RenameRoutineDialog } from './home/RenameRoutineDialog';
 import { RoutineListItem } from './home/RoutineListItem';
 import { useRoutineList } from './home/useRoutineList';
@@ -31,47 +33,27 @@ export default function TrainingHomeScreen() {
       </header>
 
       <div className="mb-8 grid grid-cols-2 gap-3">
-        <button
-          type="button"
+        <CreateRoutineTile
+          tone="ai"
+          icon={<SparkleIcon className="h-5 w-5" />}
+          caption={t('training.generative_ai')}
+          label={<Trans i18nKey="training.create_gemini" components={bold} />}
           onClick={() => setWizardOpen(true)}
-          className="group flex flex-col items-start gap-3 rounded-2xl border border-blue-500/30 bg-gradient-to-br from-blue-500/15 to-violet-500/10 p-4 text-left transition-transform active:scale-[0.98]"
-        >
-          <span className="flex h-10 w-10 items-center justify-center rounded-xl bg-blue-500/20 text-blue-500">
-            <SparkleIcon className="h-5 w-5" />
-          </span>
-          <span>
-            <span className="block text-[10px] font-bold tracking-widest text-blue-500 uppercase">
-              {t('training.generative_ai')}
-            </span>
-            <span className="mt-0.5 block text-sm text-muted-foreground">
-              <Trans i18nKey="training.create_gemini" components={bold} />
-            </span>
-          </span>
-        </button>
-        <button
-          type="button"
+        />
+        <CreateRoutineTile
+          tone="manual"
+          icon={<DumbbellIcon className="h-5 w-5" />}
+          caption={t('training.manual')}
+          label={<Trans i18nKey="training.create_empty" components={bold} />}
           onClick={() => setManualOpen(true)}
-          className="group flex flex-col items-start gap-3 rounded-2xl border border-border bg-card p-4 text-left transition-transform active:scale-[0.98]"
-        >
-          <span className="flex h-10 w-10 items-center justify-center rounded-xl bg-muted text-foreground">
-            <DumbbellIcon className="h-5 w-5" />
-          </span>
-          <span>
-            <span className="block text-[10px] font-bold tracking-widest text-muted-foreground uppercase">
-              {t('training.manual')}
-            </span>
-            <span className="mt-0.5 block text-sm text-muted-foreground">
-              <Trans i18nKey="training.create_empty" components={bold} />
-            </span>
-          </span>
-        </button>
+        />
       </div>
 
-      <button
-        type="button"
+      <Button
+        variant="ghost"
         aria-expanded={expanded}
         onClick={() => setExpanded((e) => !e)}
-        className="mb-3 flex w-full items-center justify-between text-left"
+        className="mb-3 flex h-auto w-full items-center justify-between p-0 text-left hover:bg-transparent"
       >
         <h2 className="text-xl font-bold">{t('training.my_routines')}</h2>
         {expanded ? (
@@ -79,7 +61,7 @@ export default function TrainingHomeScreen() {
         ) : (
           <ChevronUpIcon className="h-5 w-5 text-muted-foreground" />
         )}
-      </button>
+      </Button>
 
       <motion.section
         initial={false}

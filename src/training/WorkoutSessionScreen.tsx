@@ -4,7 +4,9 @@ import { useLocation, useNavigate, useParams } from 'react-router';
 import { showConfirm } from '../services/dialogs';
 import { SpinnerIcon } from '../ui/icons';
 import { CancelWorkoutSheet } from './session/CancelWorkoutSheet';
-import { SessionFooter, SessionHeader, SessionRest } from './session/SessionChrome';
+import { SessionFooter } from './session/SessionFooter';
+import { SessionHeader } from './session/SessionHeader';
+import { SessionRest } from './session/SessionRest';
 import { useWorkoutSession } from './session/useWorkoutSession';
 import { WorkoutExerciseView } from './session/WorkoutExerciseView';
 

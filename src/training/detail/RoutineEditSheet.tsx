@@ -1,11 +1,9 @@
-import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../../ui/Button';
-import { cn } from '../../ui/cn';
 import { SpinnerIcon } from '../../ui/icons';
-import { Input } from '../../ui/Input';
 import { Sheet, SheetContent, SheetHeader, SheetTitle } from '../../ui/Sheet';
 import { EDIT_LIMITS, type EditField } from './editLimits';
+import { LimitedField } from './LimitedField';
 import type { EditForm } from './useRoutineDetail';
 
 export interface RoutineEditSheetProps {
@@ -17,33 +15,8 @@ export interface RoutineEditSheetProps {
   onSave: () => void;
 }
 
-function FieldHead({
-  htmlFor,
-  label,
-  length,
-  limit,
-}: {
-  htmlFor: string;
-  label: string;
-  length: number;
-  limit: number;
-}) {
-  return (
-    <div className="mb-1.5 flex items-center justify-between text-sm">
-      <label htmlFor={htmlFor} className="font-medium text-foreground">
-        {label}
-      </label>
-      <span className={cn('text-xs tabular-nums text-muted-foreground', length >= limit && 'text-red-500')}>
-        {length}/{limit}
-      </span>
-    </div>
-  );
-}
-
 export function RoutineEditSheet({ open, onOpenChange, form, onEdit, saving, onSave }: RoutineEditSheetProps) {
   const { t } = useTranslation();
-  const base = useId();
-  const fieldClass = 'h-11 rounded-xl bg-muted/50 text-base';
   return (
     <Sheet open={open} onOpenChange={onOpenChange}>
       <SheetContent
@@ -60,51 +33,28 @@ export function RoutineEditSheet({ open, onOpenChange, form, onEdit, saving, onS
             onSave();
           }}
         >
-          <div>
-            <FieldHead
-              htmlFor={`${base}-name`}
-              label={t('routine_detail.name_label')}
-              length={form.nombre.length}
-              limit={EDIT_LIMITS.nombre}
-            />
-            <Input
-              id={`${base}-name`}
-              className={fieldClass}
-              value={form.nombre}
-              placeholder={t('training.rename_placeholder')}
-              onChange={(e) => onEdit('nombre', e.target.value)}
-            />
-          </div>
-          <div>
-            <FieldHead
-              htmlFor={`${base}-goal`}
-              label={t('routine_detail.objective_label')}
-              length={form.objetivo.length}
-              limit={EDIT_LIMITS.objetivo}
-            />
-            <Input
-              id={`${base}-goal`}
-              className={fieldClass}
-              value={form.objetivo}
-              placeholder={t('training.rename_desc')}
-              onChange={(e) => onEdit('objetivo', e.target.value)}
-            />
-          </div>
-          <div>
-            <FieldHead
-              htmlFor={`${base}-desc`}
-              label={t('routine_detail.description_label')}
-              length={form.descripcion.length}
-              limit={EDIT_LIMITS.descripcion}
-            />
-            <textarea
-              id={`${base}-desc`}
-              className="h-32 w-full resize-none rounded-xl border border-input bg-muted/50 px-3 py-2 text-base text-foreground placeholder:text-muted-foreground focus-visible:ring-1 focus-visible:ring-ring focus-visible:outline-none"
-              value={form.descripcion}
-              placeholder={t('routine_detail.description_placeholder')}
-              onChange={(e) => onEdit('descripcion', e.target.value)}
-            />
-          </div>
+          <LimitedField
+            label={t('routine_detail.name_label')}
+            value={form.nombre}
+            limit={EDIT_LIMITS.nombre}
+            placeholder={t('training.rename_placeholder')}
+            onChange={(value) => onEdit('nombre', value)}
+          />
+          <LimitedField
+            label={t('routine_detail.objective_label')}
+            value={form.objetivo}
+            limit={EDIT_LIMITS.objetivo}
+            placeholder={t('training.rename_desc')}
+            onChange={(value) => onEdit('objetivo', value)}
+          />
+          <LimitedField
+            multiline
+            label={t('routine_detail.description_label')}
+            value={form.descripcion}
+            limit={EDIT_LIMITS.descripcion}
+            placeholder={t('routine_detail.description_placeholder')}
+            onChange={(value) => onEdit('descripcion', value)}
+          />
           <Button type="submit" size="lg" className="w-full rounded-xl font-semibold" disabled={saving}>
             {saving && <SpinnerIcon className="h-4 w-4 animate-spin" />}
             {t('routine_detail.save_changes')}

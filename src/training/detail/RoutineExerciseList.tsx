@@ -26,7 +26,7 @@ export function RoutineExerciseList({ exercises }: { exercises: RoutineExercise[
           <div className="min-w-0 flex-1">
             <p className="truncate font-semibold">{translatedName(t, 'exercises', exercise.nombre)}</p>
             <p className="mt-1 flex items-center gap-2 text-xs text-muted-foreground">
-              <span className="rounded-full bg-blue-500/10 px-2 py-0.5 font-medium text-blue-600 dark:text-blue-400">
+              <span className="rounded-full bg-info/10 px-2 py-0.5 font-medium text-info-strong dark:text-info-soft">
                 {translatedName(t, 'muscles', exercise.grupo_muscular)}
               </span>
               <span aria-hidden="true">•</span>

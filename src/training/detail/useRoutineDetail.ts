@@ -4,7 +4,7 @@ import { apiPath, errorText, type ApiResult } from '../../services/api';
 import { showAlert } from '../../services/dialogs';
 import { useApiLoad, useApiMutation } from '../../services/useApi';
 import type { Routine } from '../../types/training';
-import { failureDetail, succeeded, unreadable } from '../requestOutcome';
+import { failureDetail, noJsonBody } from '../requestOutcome';
 import { acceptsEdit, EDIT_LIMITS, type EditField } from './editLimits';
 
 export type EditForm = Record<EditField, string>;
@@ -29,11 +29,11 @@ export function useRoutineDetail(id: string | undefined) {
       return;
     }
     setRoutine(null);
-    // A failure status shows "not found" quietly; a lost or unreadable answer is logged too.
-    if (result.kind === 'failure' && !succeeded(result)) return;
+    // A failure status shows "not found" quietly; a lost answer or one without JSON is logged too.
+    if (result.kind === 'failure') return;
     console.error('Error al cargar la rutina', failureDetail(result));
   }, []);
-  const { loading } = useApiLoad<Routine>(apiPath`/api/users/routine/${id ?? ''}`, { onResult });
+  const { loading } = useApiLoad<Routine>(apiPath`/api/users/routine/${id ?? ''}`, { onResult, anySuccess: true });
 
   const editField = useCallback((field: EditField, next: string) => {
     setForm((prev) => (acceptsEdit(prev[field], next, EDIT_LIMITS[field]) ? { ...prev, [field]: next } : prev));
@@ -45,14 +45,14 @@ export function useRoutineDetail(id: string | undefined) {
       return;
     }
     const sent = { ...form };
-    const result = await run(apiPath`/api/users/routine/${id ?? ''}`, { method: 'PUT', body: sent });
-    if (succeeded(result)) {
+    const result = await run(apiPath`/api/users/routine/${id ?? ''}`, { method: 'PUT', body: sent, anySuccess: true });
+    if (result.kind === 'ok') {
       setRoutine((r) => (r ? { ...r, ...sent } : r));
       setEditOpen(false);
       return;
     }
     // An answer that is not JSON counts as a lost connection.
-    if (result.kind === 'failure' && !unreadable(result)) {
+    if (result.kind === 'failure' && !noJsonBody(result)) {
       void showAlert(errorText(result.body, t('routine_detail.error_updating')));
       return;
     }

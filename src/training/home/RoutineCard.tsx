@@ -28,13 +28,13 @@ export function RoutineCard({ routine, onClick, onStart, onDelete, onRename, dra
       <div className="flex items-start gap-3">
         <h3 className="min-w-0 flex-1 truncate pt-1 text-lg font-bold">
           {/* The title's button covers the whole card; the controls sit above it. */}
-          <button
-            type="button"
+          <Button
+            variant="ghost"
             onClick={onClick}
-            className="w-full truncate text-left after:absolute after:inset-0 after:rounded-2xl focus-visible:outline-none focus-visible:after:ring-2 focus-visible:after:ring-ring"
+            className="block h-auto w-full truncate p-0 text-left text-lg font-bold hover:bg-transparent focus-visible:ring-0 after:absolute after:inset-0 after:rounded-2xl focus-visible:after:ring-2 focus-visible:after:ring-ring"
           >
             {routine.nombre_rutina || t('training.unnamed')}
-          </button>
+          </Button>
         </h3>
         <div ref={controlsRef} className="relative z-10 flex shrink-0 items-center gap-1">
           {dragControls ? (
@@ -83,11 +83,7 @@ export function RoutineCard({ routine, onClick, onStart, onDelete, onRename, dra
                 <PencilIcon className="h-4 w-4" />
                 {t('common.rename')}
               </DropdownMenuItem>
-              <DropdownMenuItem
-                destructive
-                className="text-red-500 data-[highlighted]:bg-red-500/10"
-                onSelect={onDelete}
-              >
+              <DropdownMenuItem destructive className="text-danger data-[highlighted]:bg-danger/10" onSelect={onDelete}>
                 <DeleteIcon className="h-4 w-4" />
                 {t('common.delete')}
               </DropdownMenuItem>
@@ -99,7 +95,7 @@ export function RoutineCard({ routine, onClick, onStart, onDelete, onRename, dra
         <span
           className={cn(
             'shrink-0 rounded-md px-2 py-0.5 text-[10px] font-bold',
-            routine.creada_por_ia ? 'bg-blue-500/15 text-blue-500' : 'bg-muted text-muted-foreground',
+            routine.creada_por_ia ? 'bg-info/15 text-info' : 'bg-muted text-muted-foreground',
           )}
         >
           {routine.creada_por_ia ? t('training.ai_plan') : t('training.manual_plan')}

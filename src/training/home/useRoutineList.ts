@@ -5,7 +5,6 @@ import { showAlert } from '../../services/dialogs';
 import { useMainLoadFailure } from '../../services/mainLoad';
 import { useApiMutation } from '../../services/useApi';
 import type { Routine } from '../../types/training';
-import { succeeded } from '../requestOutcome';
 import { orderRoutines, readRoutineOrder, writeRoutineOrder } from '../routineOrder';
 
 export interface RenameState {
@@ -36,7 +35,7 @@ export function useRoutineList() {
   // Not tied to the screen's life: a failed load still reports after the
   // screen has gone, and the last answer to arrive is the list shown.
   const loadRoutines = useCallback(async () => {
-    const result = await apiRequest<unknown>('/api/users/routines');
+    const result = await apiRequest<unknown>('/api/users/routines', { anySuccess: true });
     if (result.kind === 'ok' && Array.isArray(result.data)) {
       setRoutines(orderRoutines(result.data as Routine[], readRoutineOrder()));
       setLoading(false);
@@ -47,7 +46,7 @@ export function useRoutineList() {
       result.kind === 'network' ? result.error : new Error('Error fetching routines'),
     );
     // Only a failure status is handed on: a 2xx that is not a list is a failure without one.
-    onLoadFailure(succeeded(result) ? undefined : resultStatus(result));
+    onLoadFailure(result.kind === 'ok' ? undefined : resultStatus(result));
   }, [onLoadFailure, setRoutines]);
 
   const firstLoad = useRef(loadRoutines);
@@ -78,8 +77,8 @@ export function useRoutineList() {
       const list = routinesRef.current.filter((r) => r.idRutina !== id);
       setRoutines(list);
       writeRoutineOrder(list);
-      const result = await run(apiPath`/api/users/routine/${id}`, { method: 'DELETE' });
-      if (succeeded(result)) return;
+      const result = await run(apiPath`/api/users/routine/${id}`, { method: 'DELETE', anySuccess: true });
+      if (result.kind === 'ok') return;
       if (result.kind === 'network') console.error(result.error);
       void loadRoutines();
     },
@@ -99,8 +98,9 @@ export function useRoutineList() {
     const result = await run(apiPath`/api/users/routine/${routine.idRutina}`, {
       method: 'PUT',
       body: { nombre: text },
+      anySuccess: true,
     });
-    if (succeeded(result)) {
+    if (result.kind === 'ok') {
       setRoutines(
         routinesRef.current.map((r) =>
           r.idRutina === routine.idRutina ? { ...r, nombre: text, nombre_rutina: text } : r,

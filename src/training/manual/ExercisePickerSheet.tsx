@@ -9,7 +9,7 @@ import { CheckIcon, SpinnerIcon } from '../../ui/icons';
 import { Input } from '../../ui/Input';
 import { SelectableOption } from '../../ui/SelectableOption';
 import { Sheet, SheetContent, SheetHeader, SheetTitle } from '../../ui/Sheet';
-import { failureDetail, succeeded, unreadable } from '../requestOutcome';
+import { failureDetail } from '../requestOutcome';
 import { ExerciseNames } from './ExerciseNames';
 import { filterExercises, pickedInCatalogueOrder, toggleSelected } from './exercisePicking';
 
@@ -29,11 +29,14 @@ export function ExercisePickerSheet({ open, onOpenChange, onExercisesSelected }:
   // drops an answer still on its way.
   const onResult = useCallback((result: ApiResult<unknown>) => {
     if (result.kind === 'ok' && Array.isArray(result.data)) setCatalogue(result.data as Exercise[]);
-    else if (result.kind === 'network' || (succeeded(result) && unreadable(result))) {
+    else if (result.kind === 'network' || (result.kind === 'ok' && result.data === null)) {
       console.error('Error cargando ejercicios', failureDetail(result));
     }
   }, []);
-  const load = useApiLoad<unknown>(open && catalogue.length === 0 ? '/api/users/exercises' : null, { onResult });
+  const load = useApiLoad<unknown>(open && catalogue.length === 0 ? '/api/users/exercises' : null, {
+    onResult,
+    anySuccess: true,
+  });
   // Only the first load shows the spinner; a repeated one runs without it.
   const loading = load.result === null;
 
@@ -80,7 +83,7 @@ export function ExercisePickerSheet({ open, onOpenChange, onExercisesSelected }:
                         <span
                           className={cn(
                             'flex h-6 w-6 shrink-0 items-center justify-center rounded-full border-2',
-                            on ? 'border-blue-500 bg-blue-500 text-white' : 'border-border',
+                            on ? 'border-info bg-info text-white' : 'border-border',
                           )}
                         >
                           {on && <CheckIcon className="h-3.5 w-3.5" strokeWidth={3} />}

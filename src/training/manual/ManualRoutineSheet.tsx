@@ -5,10 +5,11 @@ import { useApiMutation } from '../../services/useApi';
 import type { Exercise, ManualRoutineRequest, Routine } from '../../types/training';
 import { Button } from '../../ui/Button';
 import { DeleteIcon, DumbbellIcon, PlusIcon } from '../../ui/icons';
+import { IconButton } from '../../ui/IconButton';
 import { Input } from '../../ui/Input';
 import { Sheet, SheetContent, SheetHeader, SheetTitle } from '../../ui/Sheet';
 import { DashedAddButton } from '../DashedAddButton';
-import { failureDetail, unreadable } from '../requestOutcome';
+import { failureDetail, noJsonBody } from '../requestOutcome';
 import { ExercisePickerSheet } from './ExercisePickerSheet';
 import { ExerciseNames } from './ExerciseNames';
 
@@ -40,7 +41,7 @@ export function ManualRoutineSheet({ open, onOpenChange, onRoutineCreated }: Man
     }
     const body: ManualRoutineRequest = { nombre: name, objetivo: 'Personalizado', ejercicios: chosen };
     const result = await run<{ rutina?: Routine } | null>('/api/users/routine/manual', { method: 'POST', body });
-    if (result.kind === 'network' || unreadable(result)) {
+    if (result.kind === 'network' || noJsonBody(result)) {
       console.error(failureDetail(result));
       return;
     }
@@ -88,20 +89,20 @@ export function ManualRoutineSheet({ open, onOpenChange, onRoutineCreated }: Man
                 <h3 className="font-bold text-foreground">
                   {t('training.manual_routine.exercises_count', { count: chosen.length })}
                 </h3>
-                <Button variant="ghost" size="sm" className="text-blue-600 dark:text-blue-400" onClick={openPicker}>
+                <Button variant="ghost" size="sm" className="text-info-strong dark:text-info-soft" onClick={openPicker}>
                   <PlusIcon className="h-4 w-4" />
                   {t('training.manual_routine.add_button')}
                 </Button>
               </div>
               {chosen.length === 0 ? (
-                <button
-                  type="button"
+                <Button
+                  variant="ghost"
                   onClick={openPicker}
-                  className="flex aspect-video w-full flex-col items-center justify-center gap-3 rounded-2xl border-2 border-dashed border-border text-muted-foreground transition-colors hover:bg-muted"
+                  className="flex aspect-video h-auto w-full flex-col gap-3 rounded-2xl border-2 border-dashed border-border p-0 font-normal whitespace-normal text-muted-foreground"
                 >
                   <DumbbellIcon className="h-9 w-9 opacity-60" />
                   <span className="text-sm">{t('training.manual_routine.tap_to_add')}</span>
-                </button>
+                </Button>
               ) : (
                 <div className="flex flex-col gap-2.5">
                   <ol className="flex flex-col gap-2">
@@ -114,15 +115,14 @@ export function ManualRoutineSheet({ open, onOpenChange, onRoutineCreated }: Man
                           {index + 1}
                         </span>
                         <ExerciseNames exercise={exercise} />
-                        <Button
+                        <IconButton
                           variant="ghost"
-                          size="icon"
-                          aria-label={t('common.delete', { defaultValue: 'Eliminar' })}
-                          className="text-red-500 hover:bg-red-500/10"
+                          round={false}
+                          label={t('common.delete', { defaultValue: 'Eliminar' })}
+                          icon={<DeleteIcon className="h-4 w-4" />}
+                          className="text-danger hover:bg-danger/10"
                           onClick={() => setChosen((list) => list.filter((_, i) => i !== index))}
-                        >
-                          <DeleteIcon className="h-4 w-4" />
-                        </Button>
+                        />
                       </li>
                     ))}
                   </ol>

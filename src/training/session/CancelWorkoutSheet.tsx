@@ -12,7 +12,11 @@ export interface CancelWorkoutSheetProps {
 
 const REASONS = ['wrong_routine', 'no_time', 'technical', 'tired', 'equipment', 'other'] as const;
 
-function CancelWorkoutSheetImpl({ open, onOpenChange, onConfirm }: CancelWorkoutSheetProps) {
+export const CancelWorkoutSheet = memo(function CancelWorkoutSheet({
+  open,
+  onOpenChange,
+  onConfirm,
+}: CancelWorkoutSheetProps) {
   const { t } = useTranslation();
   // Mounted for the whole session, so the choice survives closing the sheet.
   const [chosen, setChosen] = useState<(typeof REASONS)[number] | null>(null);
@@ -30,15 +34,17 @@ function CancelWorkoutSheetImpl({ open, onOpenChange, onConfirm }: CancelWorkout
           {REASONS.map((reason) => {
             const selected = chosen === reason;
             return (
-              <button
+              <Button
                 key={reason}
-                type="button"
+                variant="outline"
                 role="radio"
                 aria-checked={selected}
                 onClick={() => setChosen(reason)}
                 className={cn(
-                  'flex items-center justify-between rounded-2xl border p-4 text-left text-sm font-semibold transition-colors',
-                  selected ? 'border-primary bg-primary/10' : 'border-border bg-card hover:bg-muted',
+                  'flex h-auto items-center justify-between rounded-2xl p-4 text-left text-sm font-semibold whitespace-normal',
+                  selected
+                    ? 'border-primary bg-primary/10 hover:bg-primary/10'
+                    : 'border-border bg-card hover:bg-muted',
                 )}
               >
                 {t(`workout_session.cancel.reasons.${reason}`)}
@@ -50,7 +56,7 @@ function CancelWorkoutSheetImpl({ open, onOpenChange, onConfirm }: CancelWorkout
                 >
                   {selected ? <span className="h-2.5 w-2.5 rounded-full bg-primary" /> : null}
                 </span>
-              </button>
+              </Button>
             );
           })}
           <Button
@@ -65,6 +71,4 @@ function CancelWorkoutSheetImpl({ open, onOpenChange, onConfirm }: CancelWorkout
       </SheetContent>
     </Sheet>
   );
-}
-
-export const CancelWorkoutSheet = memo(CancelWorkoutSheetImpl);
+});

@@ -13,7 +13,12 @@ export interface ExerciseTechniqueSheetProps {
 
 const FRAME_MS = 800;
 
-function ExerciseTechniqueSheetImpl({ open, onOpenChange, exerciseName, baseUrl }: ExerciseTechniqueSheetProps) {
+export const ExerciseTechniqueSheet = memo(function ExerciseTechniqueSheet({
+  open,
+  onOpenChange,
+  exerciseName,
+  baseUrl,
+}: ExerciseTechniqueSheetProps) {
   const { t } = useTranslation();
   const [frame, setFrame] = useState(0);
   const [secondFailed, setSecondFailed] = useState(false);
@@ -83,6 +88,4 @@ function ExerciseTechniqueSheetImpl({ open, onOpenChange, exerciseName, baseUrl 
       </SheetContent>
     </Sheet>
   );
-}
-
-export const ExerciseTechniqueSheet = memo(ExerciseTechniqueSheetImpl);
+});

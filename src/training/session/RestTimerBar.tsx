@@ -2,7 +2,9 @@ import { AnimatePresence, motion } from 'motion/react';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../../ui/Button';
-import { CloseIcon, PlusIcon, TimerIcon, VolumeOffIcon, VolumeOnIcon } from '../../ui/icons';
+import { CloseButton } from '../../ui/CloseButton';
+import { IconButton } from '../../ui/IconButton';
+import { PlusIcon, TimerIcon, VolumeOffIcon, VolumeOnIcon } from '../../ui/icons';
 import { formatRestTime } from './workoutModel';
 
 export interface RestTimerBarProps {
@@ -15,7 +17,7 @@ export interface RestTimerBarProps {
   onToggleSound: () => void;
 }
 
-function RestTimerBarImpl({
+export const RestTimerBar = memo(function RestTimerBar({
   isResting,
   timeLeft,
   totalTime,
@@ -57,20 +59,20 @@ function RestTimerBarImpl({
                 {formatRestTime(timeLeft)}
               </p>
             </div>
-            <Button variant="muted" size="icon" round title={soundHint} aria-label={soundHint} onClick={onToggleSound}>
-              {soundEnabled ? <VolumeOnIcon className="h-5 w-5" /> : <VolumeOffIcon className="h-5 w-5" />}
-            </Button>
+            <IconButton
+              variant="muted"
+              title={soundHint}
+              label={soundHint}
+              icon={soundEnabled ? <VolumeOnIcon className="h-5 w-5" /> : <VolumeOffIcon className="h-5 w-5" />}
+              onClick={onToggleSound}
+            />
             <Button variant="muted" round onClick={() => onAddSeconds(30)} className="gap-0 px-3 font-bold">
               <PlusIcon className="h-4 w-4" /> 30s
             </Button>
-            <Button variant="muted" size="icon" round aria-label={t('common.cancel')} onClick={onCancel}>
-              <CloseIcon className="h-5 w-5" />
-            </Button>
+            <CloseButton label={t('common.cancel')} onClick={onCancel} />
           </div>
         </motion.div>
       ) : null}
     </AnimatePresence>
   );
-}
-
-export const RestTimerBar = memo(RestTimerBarImpl);
+});

@@ -32,7 +32,14 @@ function cellText(value: number | '') {
   return value === '' || value === 0 ? null : value;
 }
 
-function SetRowImpl({ setNumber, setData, onWeightClick, onRepsClick, onCheck, onDelete }: SetRowProps) {
+export const SetRow = memo(function SetRow({
+  setNumber,
+  setData,
+  onWeightClick,
+  onRepsClick,
+  onCheck,
+  onDelete,
+}: SetRowProps) {
   const index = setNumber - 1;
   const x = useMotionValue(0);
   const redOpacity = useTransform(x, [0, DELETE_AT], [0, 1]);
@@ -71,6 +78,8 @@ function SetRowImpl({ setNumber, setData, onWeightClick, onRepsClick, onCheck, o
   const weight = cellText(setData.weight);
   const reps = cellText(setData.reps);
 
+  // Plain buttons in the set rows (the cells and the tick): they are the session's hot
+  // path, and the kit button's own class merging on each of them costs its first frame.
   const cell = (value: number | null, onClick: () => void, label: string) => (
     <button
       type="button"
@@ -79,7 +88,7 @@ function SetRowImpl({ setNumber, setData, onWeightClick, onRepsClick, onCheck, o
       onClick={onClick}
       className={cn(
         'mx-1 flex h-11 items-center justify-center rounded-xl text-lg font-bold tabular-nums',
-        done ? 'text-green-500' : 'bg-muted/60 text-foreground hover:bg-muted',
+        done ? 'text-success' : 'bg-muted/60 text-foreground hover:bg-muted',
       )}
     >
       {value ?? <span className="text-muted-foreground/50">-</span>}
@@ -91,7 +100,7 @@ function SetRowImpl({ setNumber, setData, onWeightClick, onRepsClick, onCheck, o
       <motion.div
         aria-hidden="true"
         style={{ opacity: redOpacity }}
-        className="absolute inset-0 flex items-center rounded-2xl bg-red-600 pl-4 text-white"
+        className="absolute inset-0 flex items-center rounded-2xl bg-danger-strong pl-4 text-white"
       >
         <DeleteIcon className="h-5 w-5" />
       </motion.div>
@@ -103,7 +112,7 @@ function SetRowImpl({ setNumber, setData, onWeightClick, onRepsClick, onCheck, o
         style={{ x, touchAction: 'pan-y' }}
         className={cn(
           'relative grid grid-cols-[40px_1fr_1fr_40px] items-center rounded-2xl py-1.5 transition-colors',
-          done ? 'bg-green-500/10' : 'bg-card',
+          done ? 'bg-success/10' : 'bg-card',
         )}
       >
         <span className="text-center text-sm font-bold text-muted-foreground">{setNumber}</span>
@@ -117,9 +126,7 @@ function SetRowImpl({ setNumber, setData, onWeightClick, onRepsClick, onCheck, o
           onClick={() => onCheck(index)}
           className={cn(
             'mx-auto flex h-9 w-9 items-center justify-center rounded-xl border transition-all',
-            done
-              ? 'scale-110 border-green-500 bg-green-500 text-white'
-              : 'border-border bg-muted/40 text-muted-foreground',
+            done ? 'scale-110 border-success bg-success text-white' : 'border-border bg-muted/40 text-muted-foreground',
           )}
         >
           <CheckIcon className="h-4 w-4" />
@@ -127,6 +134,4 @@ function SetRowImpl({ setNumber, setData, onWeightClick, onRepsClick, onCheck, o
       </motion.div>
     </div>
   );
-}
-
-export const SetRow = memo(SetRowImpl);
+});

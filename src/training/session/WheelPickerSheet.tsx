@@ -25,7 +25,7 @@ export interface WheelPickerSheetProps {
   suffix?: string;
 }
 
-function WheelPickerSheetImpl({
+export const WheelPickerSheet = memo(function WheelPickerSheet({
   open,
   onOpenChange,
   title,
@@ -70,7 +70,7 @@ function WheelPickerSheetImpl({
         className="rounded-t-[32px] border-0 bg-black px-4 pb-[calc(1.5rem+var(--safe-area-bottom))] text-white"
       >
         <SheetHeader>
-          <SheetTitle className="text-center text-xs font-bold tracking-widest text-neutral-400 uppercase">
+          <SheetTitle className="text-center text-xs font-bold tracking-widest text-on-black-soft uppercase">
             {title}
           </SheetTitle>
         </SheetHeader>
@@ -83,16 +83,16 @@ function WheelPickerSheetImpl({
           >
             <div style={{ height: MARGIN }} aria-hidden="true" />
             {options.map((value, i) => (
-              <button
+              <Button
                 key={value}
-                type="button"
+                variant="ghost"
                 data-value={value}
                 onClick={() => scrollWheel(wheel.current, i * ROW, 'smooth')}
                 className={cn(
-                  'flex w-full snap-center items-center justify-center transition-all duration-150',
+                  'flex w-full snap-center rounded-none p-0 transition-all duration-150 hover:bg-transparent',
                   i === chosen
                     ? 'scale-100 text-3xl font-bold text-white opacity-100'
-                    : 'scale-95 text-xl text-neutral-500 opacity-40',
+                    : 'scale-95 text-xl font-normal text-dim opacity-40',
                 )}
                 style={{ height: ROW }}
                 aria-pressed={i === chosen}
@@ -101,7 +101,7 @@ function WheelPickerSheetImpl({
                   <span>{value}</span>
                   {suffix ? <span className="text-sm font-medium">{suffix}</span> : null}
                 </span>
-              </button>
+              </Button>
             ))}
             <div style={{ height: MARGIN }} aria-hidden="true" />
           </div>
@@ -121,6 +121,4 @@ function WheelPickerSheetImpl({
       </SheetContent>
     </Sheet>
   );
-}
-
-export const WheelPickerSheet = memo(WheelPickerSheetImpl);
+});

@@ -6,7 +6,6 @@ import { notifyWorkoutDone } from '../../services/device';
 import { showAlert, showConfirm } from '../../services/dialogs';
 import { useApiLoad, useApiMutation } from '../../services/useApi';
 import type { Routine } from '../../types/training';
-import { succeeded, unreadable } from '../requestOutcome';
 import {
   addSetTo,
   buildWorkoutExercises,
@@ -110,14 +109,14 @@ export function useWorkoutSession(routineId: string, goBack: () => void) {
         return;
       }
       if (result.kind === 'network') console.error('Error fetching routine:', result.error);
-      else if (succeeded(result) && unreadable(result))
+      else if (result.kind === 'ok' && result.data === null)
         console.error('Error fetching routine:', new SyntaxError('not JSON'));
       dispatch({ type: 'loadFailed' });
       void showAlert(t('workout_session.error_loading')).then(goBack);
     },
     [goBack, t],
   );
-  useApiLoad<unknown>(apiPath`/api/users/routine/${routineId}`, { onResult });
+  useApiLoad<unknown>(apiPath`/api/users/routine/${routineId}`, { onResult, anySuccess: true });
 
   const finishWorkout = useCallback(async () => {
     const { routine } = latest.current;
@@ -129,8 +128,9 @@ export function useWorkoutSession(routineId: string, goBack: () => void) {
     const result = await run('/api/users/workout/save', {
       method: 'POST',
       body: buildWorkoutLog(routine, exercises, durationSeconds),
+      anySuccess: true,
     });
-    if (succeeded(result)) {
+    if (result.kind === 'ok') {
       void notifyWorkoutDone(Math.round(durationSeconds / 60), countCompletedSets(exercises));
       navigate('/');
       return;

@@ -77,7 +77,7 @@ export function AiRoutineWizard({ open, onOpenChange, onRoutineCreated }: AiRout
         <div className="mx-auto flex w-full max-w-xl flex-col gap-4 px-5 pt-6">
           <div className="flex h-7 items-center">
             {step === 1 ? (
-              <span className="flex items-center gap-1.5 text-xs font-bold tracking-widest text-blue-500 uppercase">
+              <span className="flex items-center gap-1.5 text-xs font-bold tracking-widest text-info uppercase">
                 <SparkleIcon className="h-4 w-4" />
                 Crear con IA
               </span>

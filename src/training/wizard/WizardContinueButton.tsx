@@ -20,7 +20,7 @@ export function WizardContinueButton({
     <Button
       onClick={onClick}
       disabled={disabled || loading}
-      className="flex h-14 w-full rounded-2xl bg-linear-to-r from-blue-600 to-purple-600 text-base font-bold text-white shadow-lg transition-opacity disabled:opacity-40"
+      className="flex h-14 w-full rounded-2xl bg-linear-to-r from-info-strong to-ai-strong text-base font-bold text-white shadow-lg transition-opacity disabled:opacity-40"
     >
       {children ?? label}
     </Button>

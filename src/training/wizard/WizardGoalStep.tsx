@@ -1,3 +1,4 @@
+import { Input } from '../../ui/Input';
 import { StepHeading } from './StepHeading';
 import { WizardOptionTile } from './WizardOptionTile';
 import type { WizardStepProps } from './stepTypes';
@@ -20,7 +21,7 @@ export function WizardGoalStep({ answers, setAnswers }: WizardStepProps) {
         ))}
       </div>
       <div className="relative mt-4">
-        <input
+        <Input
           aria-label="Objetivo personalizado"
           value={answers.objetivo}
           placeholder="O escribe tu objetivo personalizado..."
@@ -28,13 +29,13 @@ export function WizardGoalStep({ answers, setAnswers }: WizardStepProps) {
             const objetivo = e.target.value;
             setAnswers((a) => ({ ...a, objetivo }));
           }}
-          className="h-12 w-full rounded-2xl border border-input bg-muted/50 pr-11 pl-4 text-base text-foreground placeholder:text-muted-foreground focus-visible:ring-2 focus-visible:ring-blue-500 focus-visible:outline-none"
+          className="h-12 rounded-2xl bg-muted/50 py-0 pr-11 pl-4 text-foreground shadow-none focus-visible:ring-2 focus-visible:ring-info md:text-base"
         />
         {answers.objetivo !== '' && (
           <svg
             viewBox="0 0 24 24"
             aria-hidden="true"
-            className="absolute top-1/2 right-4 h-4 w-4 -translate-y-1/2 text-blue-500"
+            className="absolute top-1/2 right-4 h-4 w-4 -translate-y-1/2 text-info"
             fill="currentColor"
           >
             <path d="M2.5 11.2 20.6 3.4c.8-.3 1.5.4 1.2 1.2l-7.8 18.1c-.3.8-1.5.7-1.7-.1l-1.9-6.9-6.9-1.9c-.8-.2-.9-1.4-.1-1.7Z" />

@@ -37,7 +37,7 @@ export function WizardMusclesStep({ answers, setAnswers }: WizardStepProps) {
           >
             <div className="mt-6 mb-3 flex items-center justify-between">
               <h4 className="font-bold text-foreground">Elige tus músculos</h4>
-              <span className="rounded-full bg-blue-500/15 px-2.5 py-0.5 text-xs font-semibold text-blue-600 dark:text-blue-400">
+              <span className="rounded-full bg-info/15 px-2.5 py-0.5 text-xs font-semibold text-info-strong dark:text-info-soft">
                 {chosen.length} seleccionados
               </span>
             </div>
@@ -54,7 +54,7 @@ export function WizardMusclesStep({ answers, setAnswers }: WizardStepProps) {
                     }
                     className={cn(
                       'rounded-full border px-4 py-2 text-sm font-semibold transition-transform',
-                      on ? 'scale-105 bg-blue-500 text-white' : 'text-card-foreground',
+                      on ? 'scale-105 bg-info text-white' : 'text-card-foreground',
                     )}
                   >
                     {muscle.label}
@@ -63,7 +63,7 @@ export function WizardMusclesStep({ answers, setAnswers }: WizardStepProps) {
               })}
             </div>
             {chosen.length > 0 && !customChoiceValid(chosen) && (
-              <p className="mt-3 text-xs font-medium text-amber-500">
+              <p className="mt-3 text-xs font-medium text-warning">
                 * Selecciona al menos 1 músculo grande o 2 músculos pequeños.
               </p>
             )}

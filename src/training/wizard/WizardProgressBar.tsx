@@ -16,7 +16,7 @@ export function WizardProgressBar({ current, total }: { current: number; total: 
         aria-valuemax={100}
       >
         <div
-          className="h-full rounded-full bg-linear-to-r from-blue-500 to-purple-500 transition-[width] duration-500"
+          className="h-full rounded-full bg-linear-to-r from-info to-ai transition-[width] duration-500"
           style={{ width: `${percent}%` }}
         />
       </div>
