@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import os from 'node:os';
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
@@ -16,8 +17,11 @@ export interface Settings {
   databaseUrl: string | null;
   /** `redis://…`: counters and cross-process signals in Redis instead of this process's memory. */
   redisUrl: string | null;
-  /** Behind a load balancer: client addresses come from X-Forwarded-For. */
-  trustProxy: boolean;
+  /**
+   * Behind a load balancer, client addresses come from X-Forwarded-For:
+   * `true` trusts every hop; a list trusts only hops from those proxies.
+   */
+  trustProxy: boolean | string[];
   /** Where the built client lives; served with the navigation fallback when present. */
   clientDir: string | null;
   corsOrigins: string[];
@@ -130,6 +134,40 @@ function flag(value: string | undefined): boolean {
   return value === '1' || value === 'true';
 }
 
+const PROXY_NAMES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+/** An address, a subnet (`addr/bits` or an IPv4 `addr/mask`) or one of the named ranges. */
+function proxyEntry(entry: string): boolean {
+  if (PROXY_NAMES.has(entry) || net.isIP(entry)) return true;
+  const [address, range, ...rest] = entry.split('/');
+  const family = net.isIP(address);
+  if (!family || range === undefined || rest.length) return false;
+  if (/^\d{1,3}$/.test(range)) return Number(range) <= (family === 4 ? 32 : 128);
+  return family === 4 && net.isIPv4(range);
+}
+
+/**
+ * Off (unset, `0`, `false`); every hop (`1`, `true`); or the balancers'
+ * addresses, comma-separated. Counting hops is not offered: Fastify refuses
+ * it, as a client reaching the server directly could forge enough of them.
+ */
+function trustedProxies(value: string | undefined): boolean | string[] {
+  const text = value?.trim() ?? '';
+  if (text === '' || text === '0' || text === 'false') return false;
+  if (text === '1' || text === 'true') return true;
+  const entries = text
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  const wrong = entries.find((entry) => !proxyEntry(entry));
+  if (wrong !== undefined || entries.length === 0) {
+    throw new Error(
+      `KORVA_TRUST_PROXY must be 1, true or a comma list of proxy addresses or subnets (not "${wrong ?? text}")`,
+    );
+  }
+  return entries;
+}
+
 /** A connection address of one of the schemes; a mistyped one stops the start instead of falling back. */
 function serviceUrl(name: string, value: string | undefined, schemes: string[]): string | null {
   const text = value?.trim();
@@ -173,7 +211,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, root = PROJEC
     dataDir,
     databaseUrl: serviceUrl('KORVA_DATABASE_URL', env.KORVA_DATABASE_URL, ['postgres:', 'postgresql:']),
     redisUrl: serviceUrl('KORVA_REDIS_URL', env.KORVA_REDIS_URL, ['redis:', 'rediss:']),
-    trustProxy: flag(env.KORVA_TRUST_PROXY),
+    trustProxy: trustedProxies(env.KORVA_TRUST_PROXY),
     clientDir: env.KORVA_CLIENT_DIR === '' ? null : folder(env.KORVA_CLIENT_DIR || './dist'),
     corsOrigins: (env.KORVA_CORS_ORIGINS || 'http://localhost:5173,http://127.0.0.1:5173')
       .split(',')

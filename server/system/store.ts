@@ -1,4 +1,5 @@
 import type { Kdb, Row } from '../db';
+import { affected } from '../db/sql';
 import type { LogRow } from './logBudget';
 
 // The system area's data: uploaded photos and the system log.
@@ -51,8 +52,10 @@ export async function deleteAllLogRows(db: Kdb): Promise<void> {
 export async function replaceLogBound(db: Kdb, maxRows: number, maxAuditRows: number): Promise<void> {
   const bounds = [Math.max(1, Math.trunc(maxRows)), Math.max(1, Math.trunc(maxAuditRows))] as const;
   await db.transaction().execute(async (trx) => {
-    await trx.deleteFrom('system_log_bound').execute();
-    await trx.insertInto('system_log_bound').values({ max_rows: bounds[0], max_audit_rows: bounds[1] }).execute();
+    // Changed in place: processes starting at once would each delete the row and add their own.
+    const values = { max_rows: bounds[0], max_audit_rows: bounds[1] };
+    const updated = await trx.updateTable('system_log_bound').set(values).executeTakeFirst();
+    if (affected(updated) === 0) await trx.insertInto('system_log_bound').values(values).execute();
     for (const audit of [0, 1] as const) {
       const kept = await trx
         .selectFrom('system_log')
