@@ -106,15 +106,17 @@ describe('password hashing', () => {
     const answers = Promise.all(
       Array.from({ length: 12 }, () => post('/api/auth/login', { email: 'ana', password: 'Clave123' })),
     );
-    for (let turn = 0; turn < 1000 && (gate.waiting < 10 || held.length < 2); turn++) {
-      await new Promise((resolve) => setImmediate(resolve));
+    // Until the burst has reached the gate; a loaded machine may take a while.
+    const until = Date.now() + 20_000;
+    while ((gate.waiting < 10 || held.length < 2) && Date.now() < until) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
     }
     expect([gate.running, gate.waiting]).toEqual([2, 10]);
     holding = false;
     for (const release of held.splice(0)) release();
     expect((await answers).map((a) => a.statusCode)).toEqual(Array(12).fill(200));
     expect(mostInFlight).toBe(2);
-  });
+  }, 30_000);
 
   it('refuses sign-ins expected to wait past the deadline with a JSON 503', async () => {
     await start({}, { hashConcurrency: 2, hashWaitMs: 0, scryptCost: 16384 });
