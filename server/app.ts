@@ -114,12 +114,11 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     if (ownsPlatform) await platform.close();
     if (ownsDatabase) await database.close();
   });
-  const { kdb, raw: db } = database;
+  const { kdb } = database;
   const ctx: AppContext = {
     settings,
     kdb,
     dialect: database.dialect,
-    db,
     counters: platform.counters,
     signals: platform.signals,
     mailer: givenMailer ?? createMailer(kdb, app.log, settings.smtpUrl),

@@ -1,4 +1,4 @@
-import type { DB, DialectName, Kdb } from './db';
+import type { DialectName, Kdb } from './db';
 import type { Hashing } from './accounts/passwords';
 import type { CounterStore, SignalBus } from './platform';
 import type { Settings } from './settings';
@@ -14,8 +14,6 @@ export interface AppContext {
   /** The query builder, on SQLite or PostgreSQL: areas reach their data only through it, in their store.ts. */
   kdb: Kdb;
   dialect: DialectName;
-  /** The raw SQLite handle (same connection as `kdb`) for code not yet on the query builder; absent on PostgreSQL. */
-  db: DB;
   /** Fixed-window counters shared by every process when Redis is set. */
   counters: CounterStore;
   /** Cross-process signals (cache invalidation). */
