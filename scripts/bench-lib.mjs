@@ -252,19 +252,20 @@ export function rssMiB(pid) {
 
 /**
  * Self time of a V8 `.cpuprofile` (node --cpu-prof), summed by function, by
- * file and by package, as shares of the busy time (idle left out). `from`
- * (microseconds of process.hrtime, the clock V8 stamps samples with) leaves
- * out what came before it: the start, the seeding, the warm-up.
+ * file and by package, as shares of the busy time (idle left out). `lastMs`
+ * keeps only the samples of that many milliseconds before the profile's end
+ * (leaving out the start, the seeding and the warm-up).
  */
-export function cpuProfileSummary(file, { top = 25, from = 0n } = {}) {
+export function cpuProfileSummary(file, { top = 25, lastMs = Infinity } = {}) {
   const profile = JSON.parse(fs.readFileSync(file, 'utf8'));
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const self = new Map();
   // Each sample's time is the gap to the next one.
+  const from = profile.endTime - lastMs * 1000;
   let at = profile.startTime;
   for (let i = 0; i < profile.samples.length; i++) {
     at += profile.timeDeltas[i];
-    if (at < Number(from)) continue;
+    if (at < from) continue;
     const gap = profile.timeDeltas[i + 1] ?? 0;
     self.set(profile.samples[i], (self.get(profile.samples[i]) ?? 0) + gap);
   }

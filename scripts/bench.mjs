@@ -1,7 +1,7 @@
 // Read speed of every signed-in screen's read beside a bare Fastify server
 // answering the same bytes, in the same run, on loopback. Korva, the bare
 // server and the load generator (autocannon) each run in a process of their own.
-//   npm run bench [-- --seconds 3 --connections 10 --workouts 600 --only volume,me]
+//   npm run bench [-- --seconds 2 --rounds 3 --connections 10 --workouts 600 --only 'volume all,me']
 //   npm run bench -- --cpu-prof /tmp/prof     also profiles Korva while it is measured
 //   npm run bench -- --memory 30000           resident memory over that many reads per route
 // The reader has routines, a workout history, 40 diary entries today and
@@ -26,7 +26,9 @@ const option = (name, fallback) => {
   const i = args.indexOf(`--${name}`);
   return i >= 0 ? args[i + 1] : fallback;
 };
-const seconds = Math.min(30, Math.max(1, Number(option('seconds', 3))));
+const seconds = Math.min(30, Math.max(1, Number(option('seconds', 2))));
+// Korva and bare take turns, so a busy moment of the machine lands on both.
+const rounds = Math.min(9, Math.max(1, Number(option('rounds', 3))));
 const connections = Math.min(256, Math.max(1, Number(option('connections', 10))));
 const workouts = Math.max(1, Number(option('workouts', 600)));
 const only = option('only', '')
@@ -45,9 +47,22 @@ const ROUTES = [
   ['diary today', '/api/nutrition/today'],
   ['leaderboard', '/api/users/leaderboard'],
   ['search', '/api/users/search?query=atleta'],
-].filter(([name, p]) => only.length === 0 || only.some((o) => name.includes(o) || p.includes(o)));
+].filter(([name]) => only.length === 0 || only.includes(name));
 
 const DAY_MS = 86_400_000;
+
+/** The run of median speed, with its p99 the median p99 and the statuses and errors of all runs. */
+function median(runs) {
+  const mid = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const statuses = {};
+  for (const run of runs) for (const [s, n] of Object.entries(run.statuses)) statuses[s] = (statuses[s] ?? 0) + n;
+  return {
+    rps: mid(runs.map((r) => r.rps)),
+    p99: mid(runs.map((r) => r.p99)),
+    errors: runs.reduce((n, r) => n + r.errors, 0),
+    statuses,
+  };
+}
 const FOLLOWED = 20;
 const OTHERS = 30;
 
@@ -205,14 +220,21 @@ try {
     await autocannon(`${korva.url}${p}`, { headers, connections, seconds: 1 });
     await autocannon(`${bare.url}${p}`, { headers, connections, seconds: 1 });
   }
-  const measuredFrom = process.hrtime.bigint() / 1000n;
+  const measuredFrom = Date.now();
 
-  console.log(`\nautocannon, ${connections} connections, ${seconds} s per route, loopback, log level info\n`);
+  console.log(
+    `\nautocannon, ${connections} connections, ${rounds} turns of ${seconds} s per route and server (median shown), loopback, log level info\n`,
+  );
   console.log('route         body        korva req/s  p99 ms    bare req/s  p99 ms   korva ÷ bare');
   let worst = Infinity;
   for (const [name, p] of ROUTES) {
-    const ours = await autocannon(`${korva.url}${p}`, { headers, connections, seconds });
-    const theirs = await autocannon(`${bare.url}${p}`, { headers, connections, seconds });
+    const runs = { ours: [], theirs: [] };
+    for (let r = 0; r < rounds; r++) {
+      runs.ours.push(await autocannon(`${korva.url}${p}`, { headers, connections, seconds }));
+      runs.theirs.push(await autocannon(`${bare.url}${p}`, { headers, connections, seconds }));
+    }
+    const ours = median(runs.ours);
+    const theirs = median(runs.theirs);
     const ratio = ours.rps / theirs.rps;
     worst = Math.min(worst, ratio);
     const failed = Object.keys(ours.statuses).filter((s) => s !== '200');
@@ -249,14 +271,16 @@ try {
   }
 
   if (profileDir) {
+    const measuredMs = Date.now() - measuredFrom;
     await korva.stop();
     const file = fs
       .readdirSync(profileDir)
       .filter((f) => f.endsWith('.cpuprofile'))
       .map((f) => path.join(profileDir, f))
-      .sort((a, b) => fs.statSync(b).mtimeMs - fs.statSync(a).mtimeMs)[0];
+      // The main thread's: the loader's worker thread writes a small one of its own.
+      .sort((a, b) => fs.statSync(b).size - fs.statSync(a).size)[0];
     console.log(`\nCPU profile of Korva while measured (${file}):`);
-    console.log(cpuProfileSummary(file, { from: measuredFrom }));
+    console.log(cpuProfileSummary(file, { lastMs: measuredMs }));
   }
 } finally {
   await bare?.stop();
