@@ -79,12 +79,20 @@ class SqliteConnection implements DatabaseConnection {
   }
 
   async executeQuery<R>(compiled: CompiledQuery): Promise<QueryResult<R>> {
-    const { statement, columns } = this.#statements.get(compiled.sql);
-    const parameters = compiled.parameters as unknown[];
+    return this.run<R>(compiled.sql, compiled.parameters as unknown[]);
+  }
+
+  run<R>(sql: string, parameters: readonly unknown[]): QueryResult<R> {
+    const { statement, columns } = this.#statements.get(sql);
     if (columns) return { rows: toObjects(statement.all(...parameters) as unknown[][], columns) as R[] };
     if (statement.reader) return { rows: statement.all(...parameters) as R[] };
     const { changes, lastInsertRowid } = statement.run(...parameters);
     return { numAffectedRows: BigInt(changes), insertId: BigInt(lastInsertRowid), rows: [] };
+  }
+
+  /** Whether the statement of `sql` only reads. */
+  reads(sql: string): boolean {
+    return this.#statements.get(sql).statement.reader;
   }
 
   async *streamQuery<R>(compiled: CompiledQuery): AsyncIterableIterator<QueryResult<R>> {
@@ -100,6 +108,10 @@ class SqliteConnection implements DatabaseConnection {
 class Mutex {
   #held: Promise<void> | null = null;
   #release: (() => void) | null = null;
+
+  get held(): boolean {
+    return this.#held !== null;
+  }
 
   async lock(): Promise<void> {
     while (this.#held) await this.#held;
@@ -165,17 +177,36 @@ class CachedSqliteDriver implements Driver {
     this.#mutex.unlock();
   }
 
+  /**
+   * The rows of a read run at once, when the connection is free: nothing holds
+   * it, so no transaction is open on it, and a statement runs whole before any
+   * other code does. Undefined when it is held or the statement writes: the
+   * caller then queues up through Kysely as usual.
+   */
+  readNow<R>(sql: string, parameters: readonly unknown[]): R[] | undefined {
+    if (this.#mutex.held || this.#db.inTransaction || !this.#connection.reads(sql)) return undefined;
+    return this.#connection.run<R>(sql, parameters).rows;
+  }
+
   async destroy(): Promise<void> {
     if (this.#db.open) this.#db.close();
   }
 }
 
+export interface SqliteDialect extends Dialect {
+  /** See `CachedSqliteDriver.readNow`. */
+  readNow<R>(sql: string, parameters: readonly unknown[]): R[] | undefined;
+}
+
 /** A Kysely dialect over an open better-sqlite3 connection; destroying the Kysely handle closes it. */
-export function sqliteDialect(db: BetterSqlite3.Database): Dialect {
+export function sqliteDialect(db: BetterSqlite3.Database): SqliteDialect {
+  // One driver, whichever Kysely handle asks: the connection has one lock.
+  const driver = new CachedSqliteDriver(db);
   return {
     createAdapter: () => new SqliteAdapter(),
-    createDriver: () => new CachedSqliteDriver(db),
+    createDriver: () => driver,
     createIntrospector: (kdb: Kysely<unknown>) => new SqliteIntrospector(kdb),
     createQueryCompiler: () => new SqliteQueryCompiler(),
+    readNow: (sql, parameters) => driver.readNow(sql, parameters),
   };
 }
