@@ -1,7 +1,7 @@
 // Read speed of every signed-in screen's read beside a bare Fastify server
 // answering the same bytes, in the same run, on loopback. Korva, the bare
 // server and the load generator (autocannon) each run in a process of their own.
-//   npm run bench [-- --seconds 2 --rounds 3 --connections 10 --workouts 600 --only 'volume all,me']
+//   npm run bench [-- --seconds 2 --rounds 3 --connections 10 --workouts 600 --years 3 --only 'volume all,me']
 //   npm run bench -- --cpu-prof /tmp/prof     also profiles Korva while it is measured
 //   npm run bench -- --memory 30000           resident memory over that many reads per route
 // The reader has routines, a workout history, 40 diary entries today and
@@ -31,6 +31,7 @@ const seconds = Math.min(30, Math.max(1, Number(option('seconds', 2))));
 const rounds = Math.min(9, Math.max(1, Number(option('rounds', 3))));
 const connections = Math.min(256, Math.max(1, Number(option('connections', 10))));
 const workouts = Math.max(1, Number(option('workouts', 600)));
+const years = Math.max(0.1, Number(option('years', 3)));
 const only = option('only', '')
   .split(',')
   .filter((s) => s !== '');
@@ -145,10 +146,10 @@ async function seedThroughApi(korva) {
 /**
  * Workouts straight into the database, as the workout runner stores them; the
  * server scores them (volume, muscle sessions, ranks) when it next starts.
- * The reader's `count` workouts spread over three years up to today; each
+ * The reader's `count` workouts spread over `years` years up to today; each
  * followed athlete has 40 over the last two months.
  */
-function seedWorkouts(dataDir, reader, others, count) {
+function seedWorkouts(dataDir, reader, others, count, years) {
   const db = openDb(dataDir);
   try {
     const exercises = db.prepare('SELECT id, nombre, grupo_muscular FROM exercises ORDER BY id').all();
@@ -171,7 +172,7 @@ function seedWorkouts(dataDir, reader, others, count) {
       }
     };
     db.transaction(() => {
-      const span = 3 * 365 * DAY_MS;
+      const span = years * 365 * DAY_MS;
       for (let n = 0; n < count; n++) add(reader.id, now - span + Math.floor(((n + 1) * span) / count), n);
       for (const other of others.slice(0, FOLLOWED)) {
         for (let n = 0; n < 40; n++) add(other.id, now - 60 * DAY_MS + n * 1.5 * DAY_MS, n + other.id);
@@ -184,14 +185,14 @@ function seedWorkouts(dataDir, reader, others, count) {
 
 const ENV = { KORVA_SCRYPT_COST: '1024', KORVA_LOG_LEVEL: 'info' };
 
-console.log(`seeding: ${workouts} workouts of the reader, ${OTHERS} other accounts…`);
+console.log(`seeding: ${workouts} workouts of the reader over ${years} years, ${OTHERS} other accounts…`);
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korva-bench-'));
 let korva = await startKorva(ENV, { dataDir });
 let bare;
 try {
   const { reader, others } = await seedThroughApi(korva);
   await korva.stop();
-  seedWorkouts(dataDir, reader, others, workouts);
+  seedWorkouts(dataDir, reader, others, workouts, years);
   // The start scores the new workouts; the measured server starts after it.
   korva = await startKorva(ENV, { dataDir });
   if (profileDir) {
