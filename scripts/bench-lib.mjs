@@ -59,12 +59,16 @@ export function benchOptions(defaultPort) {
   return { build: !args.includes('--no-build'), port, origin: `http://127.0.0.1:${port}`, number };
 }
 
-/** Starts `server/main.ts` (on a free port unless one is given); `env` adds or overrides settings. */
-export async function startKorva(env = {}, { port: fixedPort } = {}) {
+/**
+ * Starts `server/main.ts` (on a free port unless one is given); `env` adds or
+ * overrides settings. `dataDir` reuses a data folder (left in place on stop),
+ * `nodeArgs` go to node (a CPU profile, say).
+ */
+export async function startKorva(env = {}, { port: fixedPort, dataDir: givenDir, nodeArgs = [] } = {}) {
   const port = fixedPort ?? (await freePort());
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korva-bench-'));
+  const dataDir = givenDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'korva-bench-'));
   // One process (no npx wrapper), so stopping it stops the server.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  const child = spawn(process.execPath, [...nodeArgs, '--import', 'tsx', 'server/main.ts'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       // As `npm start` runs it.
@@ -84,23 +88,40 @@ export async function startKorva(env = {}, { port: fixedPort } = {}) {
   });
   const url = `http://127.0.0.1:${port}`;
   await waitFor(`${url}/api/health`);
-  return { url, dataDir, stop: stopper(child, dataDir) };
+  return { url, dataDir, pid: child.pid, stop: stopper(child, givenDir ? null : dataDir) };
 }
 
-/** Starts a bare Fastify server (no hooks, no plugins) answering each path with a fixed JSON text. */
+/**
+ * Starts a bare Fastify server (no hooks, no plugins) in a process of its own,
+ * answering each path with a fixed body: a JSON text, or `{ type, body }`
+ * with the body as a Buffer or text and its content type.
+ */
 export async function startBare(bodies) {
   const port = await freePort();
   // Through a file: many or large bodies would not fit in one environment variable.
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korva-bench-bare-'));
   const file = path.join(dir, 'bodies.json');
-  fs.writeFileSync(file, JSON.stringify(bodies));
+  const answers = Object.entries(bodies).map(([p, answer]) => {
+    const { type = 'application/json; charset=utf-8', body } = typeof answer === 'string' ? { body: answer } : answer;
+    return { path: p, type, body: Buffer.from(body).toString('base64') };
+  });
+  fs.writeFileSync(file, JSON.stringify(answers));
   const code = `
     import fs from 'node:fs';
     import Fastify from 'fastify';
-    const bodies = JSON.parse(fs.readFileSync(process.env.BENCH_BODIES_FILE, 'utf8'));
+    const byUrl = new Map();
+    for (const { path, type, body } of JSON.parse(fs.readFileSync(process.env.BENCH_BODIES_FILE, 'utf8'))) {
+      // Sent as text, as a route that serialises its answer does.
+      byUrl.set(path, { type, text: Buffer.from(body, 'base64').toString('utf8') });
+    }
     const app = Fastify({ logger: false });
-    for (const [p, body] of Object.entries(bodies)) {
-      app.get(p, (_req, reply) => reply.type('application/json; charset=utf-8').send(body));
+    // One route per path; paths that differ only in their query share it.
+    for (const route of new Set([...byUrl.keys()].map((url) => url.split('?')[0]))) {
+      app.get(route, (request, reply) => {
+        const answer = byUrl.get(request.url);
+        if (!answer) return reply.code(404).send();
+        return reply.type(answer.type).send(answer.text);
+      });
     }
     await app.listen({ host: '127.0.0.1', port: ${port} });
   `;
@@ -110,7 +131,7 @@ export async function startBare(bodies) {
   });
   const url = `http://127.0.0.1:${port}`;
   await waitFor(`${url}${Object.keys(bodies)[0]}`);
-  return { url, stop: stopper(child, dir) };
+  return { url, pid: child.pid, stop: stopper(child, dir) };
 }
 
 export async function post(url, body, token) {
@@ -189,36 +210,107 @@ export function request(agent, url, { method = 'GET', headers = {}, body, read =
   });
 }
 
+const autocannonBin = fileURLToPath(new URL('../node_modules/autocannon/autocannon.js', import.meta.url));
+
 /**
- * Keeps `connections` requests in flight on keep-alive sockets until the time
- * or the count runs out; gives requests per second and latency figures.
+ * Drives `url` with autocannon in a process of its own (so the load generator
+ * shares no event loop with either server): `connections` keep-alive
+ * connections for `seconds`, or until `amount` requests when given. Sends no
+ * Accept-Encoding, as autocannon does. Gives requests per second, latency
+ * percentiles (ms) and the count of answers by status.
  */
-export async function load(url, { headers = {}, connections = 32, durationMs = 3000, maxRequests = 200_000 } = {}) {
-  const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
-  const times = [];
-  const statuses = {};
-  let sent = 0;
-  const started = Date.now();
-  const until = started + durationMs;
-  async function worker() {
-    while (Date.now() < until && sent < maxRequests) {
-      sent += 1;
-      const { status, ms } = await request(agent, url, { headers });
-      statuses[status] = (statuses[status] ?? 0) + 1;
-      times.push(ms);
+export function autocannon(url, { headers = {}, connections = 10, seconds = 3, amount } = {}) {
+  const args = [autocannonBin, '-j', '-n', '-c', String(connections)];
+  args.push(...(amount ? ['-a', String(amount)] : ['-d', String(seconds)]));
+  for (const [k, v] of Object.entries(headers)) args.push('-H', `${k}=${v}`);
+  args.push(url);
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] });
+    let out = '';
+    child.stdout.on('data', (chunk) => (out += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code !== 0) return reject(new Error(`autocannon exited with ${code}`));
+      const r = JSON.parse(out.trim().split('\n').pop());
+      const statuses = Object.fromEntries(Object.entries(r.statusCodeStats ?? {}).map(([s, v]) => [s, v.count]));
+      resolve({
+        rps: r.requests.total / r.duration,
+        p50: r.latency.p50,
+        p99: r.latency.p99,
+        max: r.latency.max,
+        requests: r.requests.total,
+        errors: r.errors + r.timeouts,
+        statuses,
+      });
+    });
+  });
+}
+
+/** Resident memory of a process in MiB, from /proc (Linux). */
+export function rssMiB(pid) {
+  const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
+  return Number(status.match(/^VmRSS:\s+(\d+)/m)[1]) / 1024;
+}
+
+/**
+ * Self time of a V8 `.cpuprofile` (node --cpu-prof), summed by function, by
+ * file and by package, as shares of the busy time (idle left out). `lastMs`
+ * keeps only the samples of that many milliseconds before the profile's end
+ * (leaving out the start, the seeding and the warm-up).
+ */
+export function cpuProfileSummary(file, { top = 25, lastMs = Infinity } = {}) {
+  const profile = JSON.parse(fs.readFileSync(file, 'utf8'));
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map();
+  // Each sample's time is the gap to the next one.
+  const from = profile.endTime - lastMs * 1000;
+  let at = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    at += profile.timeDeltas[i];
+    if (at < from) continue;
+    const gap = profile.timeDeltas[i + 1] ?? 0;
+    self.set(profile.samples[i], (self.get(profile.samples[i]) ?? 0) + gap);
+  }
+  const repo = fileURLToPath(new URL('..', import.meta.url));
+  const place = (url) => {
+    if (!url) return '(native)';
+    const local = url.replace(/^file:\/\//, '').replace(repo, '');
+    return local.startsWith('node:') ? local : local.replace(/^.*node_modules\//, 'node_modules/');
+  };
+  const pkg = (where) => {
+    const m = where.match(/^node_modules\/((?:@[^/]+\/)?[^/]+)/);
+    if (m) return m[1];
+    if (where.startsWith('server/') || where.startsWith('src/')) return where.split('/').slice(0, 2).join('/');
+    return where.startsWith('node:') ? 'node' : where;
+  };
+  const sums = { fn: new Map(), file: new Map(), pkg: new Map() };
+  let busy = 0;
+  let idle = 0;
+  for (const [id, us] of self) {
+    const { functionName, url, lineNumber } = byId.get(id).callFrame;
+    if (functionName === '(idle)') {
+      idle += us;
+      continue;
+    }
+    busy += us;
+    const where = place(url);
+    const add = (map, key) => map.set(key, (map.get(key) ?? 0) + us);
+    add(sums.fn, `${functionName || '(anonymous)'}  ${where}${url ? `:${lineNumber + 1}` : ''}`);
+    add(sums.file, where);
+    add(sums.pkg, pkg(where));
+  }
+  const lines = [`busy ${(busy / 1e6).toFixed(2)} s, idle ${(idle / 1e6).toFixed(2)} s (shares are of busy time)`];
+  for (const [title, map] of [
+    ['by package / area', sums.pkg],
+    ['by file', sums.file],
+    ['by function', sums.fn],
+  ]) {
+    lines.push(`\n${title}:`);
+    for (const [key, us] of [...map].sort((x, y) => y[1] - x[1]).slice(0, top)) {
+      lines.push(`${((100 * us) / busy).toFixed(1).padStart(6)} %  ${key}`);
     }
   }
-  await Promise.all(Array.from({ length: connections }, worker));
-  const elapsed = (Date.now() - started) / 1000;
-  agent.destroy();
-  times.sort((a, b) => a - b);
-  return {
-    rps: times.length / elapsed,
-    p50: percentile(times, 50),
-    p99: percentile(times, 99),
-    max: times[times.length - 1],
-    statuses,
-  };
+  return lines.join('\n');
 }
 
 const root = fileURLToPath(new URL('..', import.meta.url));

@@ -1,8 +1,9 @@
 import fs from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import helmet from 'helmet';
+import helmet, { type HelmetOptions } from 'helmet';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -27,7 +28,7 @@ import settingsRoutes from './settings/routes';
 import shopRoutes from './shop/routes';
 import socialRoutes from './social/routes';
 import { writeLog } from './system/log';
-import { createAnonymousLogBudget, withLogSource } from './system/logBudget';
+import { createAnonymousLogBudget, withLogSource, type AnonymousLogBudget, type LogSource } from './system/logBudget';
 import systemRoutes from './system/routes';
 import { createMailer, type Mailer } from './upstream/mail';
 
@@ -45,6 +46,50 @@ export interface BuildOptions {
 }
 
 const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+type Middleware = (req: IncomingMessage, res: ServerResponse, next: (error?: unknown) => void) => void;
+
+/**
+ * The headers a middleware that only sets fixed headers sets, found by running
+ * it once: setting them straight costs a fraction of running its chain per request.
+ */
+export function fixedHeaders(middleware: Middleware): [string, string][] {
+  const headers: [string, string][] = [];
+  const res = {
+    setHeader: (name: string, value: string | number | readonly string[]) => {
+      if (typeof value !== 'string') throw new Error(`${name}: only single text headers are fixed`);
+      const at = headers.findIndex(([n]) => n.toLowerCase() === name.toLowerCase());
+      if (at >= 0) headers.splice(at, 1);
+      headers.push([name, value]);
+    },
+    removeHeader: () => {},
+    getHeader: () => undefined,
+  };
+  let error: unknown;
+  let ran = false;
+  middleware({ method: 'GET', headers: {} } as IncomingMessage, res as unknown as ServerResponse, (e) => {
+    error = e;
+    ran = true;
+  });
+  if (!ran || error) throw new Error('the security headers could not be worked out');
+  return headers;
+}
+
+/** A request as the system log sees it; a class, so no closure is made per request. */
+class RequestLogSource implements LogSource {
+  constructor(
+    private readonly request: FastifyRequest,
+    readonly budget: AnonymousLogBudget,
+  ) {}
+
+  get address(): string {
+    return this.request.ip;
+  }
+
+  signedIn(): boolean {
+    return this.request.user !== undefined;
+  }
+}
 
 /** Content security policy: exactly the origins the client loads from. */
 export function contentSecurityPolicy(settings: Settings): Record<string, string[]> {
@@ -74,6 +119,20 @@ export function contentSecurityPolicy(settings: Settings): Record<string, string
     'base-uri': ["'self'"],
     'form-action': ["'self'"],
     'frame-ancestors': ["'none'"],
+  };
+}
+
+/** What helmet is asked for: the security headers of every answer. */
+export function securityHeaderOptions(settings: Settings): HelmetOptions {
+  return {
+    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(settings) },
+    // Google sign-in opens a popup that must be able to answer the page.
+    crossOriginOpenerPolicy: { policy: 'same-origin-allow-popups' },
+    // The phone shell shows our pictures from another origin.
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    // Google sign-in checks the page's origin through the referrer.
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+    xFrameOptions: { action: 'deny' },
   };
 }
 
@@ -138,11 +197,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     { ...settings.logAnonymous, windowSeconds: settings.rateLimits.windowSeconds },
     (address) => app.log.warn({ address }, 'system log: budget of signed-out rows spent; the rest are only counted'),
   );
-  const logSource = (request: FastifyRequest) => ({
-    address: request.ip,
-    signedIn: () => request.user !== undefined,
-    budget: logBudget,
-  });
+  const logSource = (request: FastifyRequest) => new RequestLogSource(request, logBudget);
 
   const allowedOrigins = new Set(settings.corsOrigins);
   /** CORS headers of an answer given before the CORS hook ran (framework errors). */
@@ -171,20 +226,24 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   }
   app.setErrorHandler((error, request, reply) => sendError(error, request, reply));
 
-  // Handlers run inside their request's log source (the callback keeps it for all they await).
-  app.addHook('preHandler', (request, _reply, done) => withLogSource(logSource(request), done));
-  app.addHook('onResponse', (request, reply, done) => {
-    // The path only: query texts are what people typed.
-    request.log.debug(
-      { method: request.method, path: request.url.split('?')[0], status: reply.statusCode, ms: reply.elapsedTime },
-      'request',
-    );
-    done();
-  });
+  // A line per request only at debug level: at any other level the hook is not
+  // there at all, so answering costs no log work.
+  if (settings.logLevel === 'debug' || settings.logLevel === 'trace') {
+    app.addHook('onResponse', (request, reply, done) => {
+      // The path only: query texts are what people typed.
+      request.log.debug(
+        { method: request.method, path: request.url.split('?')[0], status: reply.statusCode, ms: reply.elapsedTime },
+        'request',
+      );
+      done();
+    });
+  }
 
   // A preflight must name its origin; without one it is refused like any bad request.
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'OPTIONS' && !request.headers.origin) throw new HttpError(400, 'Solicitud no válida.');
+  app.addHook('onRequest', (request, _reply, done) => {
+    done(
+      request.method === 'OPTIONS' && !request.headers.origin ? new HttpError(400, 'Solicitud no válida.') : undefined,
+    );
   });
   await app.register(cors, {
     origin: settings.corsOrigins,
@@ -192,19 +251,11 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     allowedHeaders: ['Authorization', 'Content-Type'],
   });
   // Built once: the header values never change while the server runs.
-  const securityHeaders = helmet({
-    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(settings) },
-    // Google sign-in opens a popup that must be able to answer the page.
-    crossOriginOpenerPolicy: { policy: 'same-origin-allow-popups' },
-    // The phone shell shows our pictures from another origin.
-    crossOriginResourcePolicy: { policy: 'cross-origin' },
-    // Google sign-in checks the page's origin through the referrer.
-    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
-    xFrameOptions: { action: 'deny' },
+  const securityHeaders = fixedHeaders(helmet(securityHeaderOptions(settings)));
+  app.addHook('onRequest', (_request, reply, done) => {
+    for (const [name, value] of securityHeaders) reply.raw.setHeader(name, value);
+    done();
   });
-  app.addHook('onRequest', (request, reply, done) =>
-    securityHeaders(request.raw, reply.raw, (error?: unknown) => done(error as Error | undefined)),
-  );
   // Per-route limits are given where a route reads a file.
   await app.register(multipart, { limits: { fileSize: 2 * 1024 * 1024, files: 1, fields: 50, fieldSize: 64 * 1024 } });
   // With Redis the route limits count there, shared by every process.
@@ -217,6 +268,10 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   // Public scope: what a signed-out visitor may call.
   await app.register(async (scope) => {
     await scope.register(compress, compression);
+    // Handlers run inside their request's log source (the callback keeps it for
+    // all they await), so signed-out requests spend the log budget. Past this
+    // scope every handler runs signed in, which the budget never counts.
+    scope.addHook('preHandler', (request, _reply, done) => withLogSource(logSource(request), done));
     await systemRoutes(scope, ctx);
     await foodLookupRoutes(scope, ctx);
     await accountRoutes(scope, ctx);

@@ -1,11 +1,13 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './app';
+import helmet from 'helmet';
+import { contentSecurityPolicy, securityHeaderOptions } from './app';
 import { makeApp } from './test/helpers';
 import { readSettings, testSettings } from './settings';
 
@@ -26,6 +28,36 @@ describe('security headers', () => {
     expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
     expect(res.headers['x-frame-options']).toBe('DENY');
     expect(String(res.headers['content-security-policy'])).toContain("frame-ancestors 'none'");
+  });
+
+  it('are exactly the ones helmet writes, names as written, in its order', async () => {
+    const settings = testSettings({ corsOrigins: ['http://app.test'] });
+    await start();
+    const wire = (server: http.Server) =>
+      new Promise<string[]>((resolve, reject) => {
+        const { port } = server.address() as AddressInfo;
+        http
+          .get({ host: '127.0.0.1', port, path: '/api/health' }, (res) => {
+            res.resume();
+            resolve(res.rawHeaders);
+          })
+          .on('error', reject);
+      });
+    const middleware = helmet(securityHeaderOptions(settings));
+    const reference = http.createServer((req, res) => middleware(req, res, () => res.end()));
+    await new Promise<void>((r) => reference.listen(0, '127.0.0.1', r));
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const pairs = (raw: string[]) => raw.flatMap((v, i) => (i % 2 === 0 ? [[v, raw[i + 1]]] : []));
+      const helmets = pairs(await wire(reference)).filter(
+        ([n]) => !/^(date|connection|keep-alive|content-length|transfer-encoding)$/i.test(n),
+      );
+      const ours = pairs(await wire(app.server));
+      expect(helmets.length).toBeGreaterThan(10);
+      expect(ours.filter(([n]) => helmets.some(([h]) => h === n))).toEqual(helmets);
+    } finally {
+      await new Promise((r) => reference.close(r));
+    }
   });
 
   it('allow exactly the configured outside origins, Google sign-in, previews and the decoder', () => {

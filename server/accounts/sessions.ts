@@ -16,8 +16,9 @@ export interface SessionUser {
   rol: 'usuario' | 'admin' | 'superadmin';
 }
 
+// One call, no Hash object: every signed-in request hashes its token.
 export function hashToken(token: string): string {
-  return crypto.createHash('sha256').update(token).digest('hex');
+  return crypto.hash('sha256', token, 'hex');
 }
 
 /** The user behind a live token (and its last use noted), else null. */

@@ -4,6 +4,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { Kysely } from 'kysely';
 import { migratePostgres, migrateSqlite } from './migrate';
 import { createPool, postgresDialect } from './postgresDialect';
+import { readsAtOnce } from './prepared';
 import type { Kdb } from './schema';
 import type { DialectName } from './sql';
 import { sqliteDialect } from './sqliteDialect';
@@ -63,7 +64,9 @@ export async function openDatabase(settings: DatabaseSettings, options: OpenOpti
 
 /** The query builder over an already open SQLite connection; closing it closes the connection. */
 export function sqliteDatabase(raw: DB): Database {
-  const kdb = new Kysely({ dialect: sqliteDialect(raw) }) as Kdb;
+  const dialect = sqliteDialect(raw);
+  const kdb = new Kysely({ dialect }) as Kdb;
+  readsAtOnce(kdb, dialect.readNow);
   let closed: Promise<void> | null = null;
   return { kdb, dialect: 'sqlite', raw, close: () => (closed ??= kdb.destroy()) };
 }

@@ -39,4 +39,23 @@ describe('prepared queries', () => {
       expect(await byName(trx, 'ana', 1)).toEqual([{ username: 'ana', es_privada: 1 }]);
     });
   });
+
+  it('outside a transaction wait for it to end, never reading its writes half-way', async () => {
+    let wrote!: () => void;
+    const written = new Promise<void>((resolve) => (wrote = resolve));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const undone = database.kdb.transaction().execute(async (trx) => {
+      await trx.updateTable('users').set({ es_privada: 1 }).where('username', '=', 'ana').execute();
+      wrote();
+      await released;
+      throw new Error('undo');
+    });
+    await written;
+    const read = byName(database.kdb, 'ana', 1);
+    release();
+    await expect(undone).rejects.toThrow('undo');
+    expect(await read).toEqual([]);
+    expect(await byName(database.kdb, 'ana', 0)).toHaveLength(1);
+  });
 });

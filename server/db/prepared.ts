@@ -27,6 +27,19 @@ function isSlot(value: unknown): value is SlotMark {
   return typeof value === 'object' && value !== null && SLOT in value;
 }
 
+type ReadNow = <R>(sql: string, parameters: readonly unknown[]) => R[] | undefined;
+const atOnce = new WeakMap<Kdb, ReadNow>();
+
+/**
+ * Lets prepared reads on `db` (a handle without plugins) skip Kysely's
+ * executor: `readNow` runs a read at once when its connection is free (on
+ * SQLite a read is then a plain function call, no promise hops), else gives
+ * undefined and the read goes the usual way.
+ */
+export function readsAtOnce(db: Kdb, readNow: ReadNow): void {
+  atOnce.set(db, readNow);
+}
+
 export function prepared<A extends unknown[], R>(
   build: (db: Kdb, ...slots: Slots<A>) => Compilable<R>,
 ): (db: Kdb, ...args: A) => Promise<R[]> {
@@ -40,6 +53,7 @@ export function prepared<A extends unknown[], R>(
       compiled.set(dialect, query);
     }
     const parameters = query.parameters.map((p) => (isSlot(p) ? args[p[SLOT]] : p));
-    return (await db.executeQuery<R>({ ...query, parameters })).rows;
+    const rows = atOnce.get(db)?.<R>(query.sql, parameters);
+    return rows ?? (await db.executeQuery<R>({ ...query, parameters })).rows;
   };
 }

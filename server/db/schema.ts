@@ -189,6 +189,12 @@ export interface WorkoutVolumeTable {
   volumen_kg: number;
 }
 
+/** Kept by the database on every change of `workouts`. */
+export interface WorkoutCountsTable {
+  user_id: number;
+  n: number;
+}
+
 export interface PhysiqueScansTable {
   user_id: number;
   scan_day: string;
@@ -283,6 +289,7 @@ export interface Tables {
   muscle_ranks: MuscleRanksTable;
   rank_evaluations: RankEvaluationsTable;
   workout_volume: WorkoutVolumeTable;
+  workout_counts: WorkoutCountsTable;
   physique_scans: PhysiqueScansTable;
   food_log: FoodLogTable;
   water_log: WaterLogTable;

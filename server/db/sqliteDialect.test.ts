@@ -1,4 +1,5 @@
 import BetterSqlite3 from 'better-sqlite3';
+import { CompiledQuery } from 'kysely';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { migrate, sqliteDatabase, type Database } from './index';
 
@@ -75,5 +76,18 @@ describe('the SQLite dialect', () => {
     }
     expect(seen).toEqual(['a', 'b']);
     expect(await countUsers()).toBe(3);
+  });
+
+  it('gives rows as plain objects keyed by column, the last of a repeated name winning, as better-sqlite3 does', async () => {
+    const raw = database.raw;
+    const sql = `SELECT 1 AS a, 'x' AS b, NULL AS c, 2 AS a, 3 AS "__proto__"`;
+    const { rows } = await database.kdb.executeQuery<Record<string, unknown>>(CompiledQuery.raw(sql));
+    expect(rows).toEqual([raw.prepare(sql).get()]);
+    expect(Object.getPrototypeOf(rows[0])).toBe(Object.prototype);
+    expect(Object.keys(rows[0])).toEqual(Object.keys(raw.prepare(sql).get() as object));
+    const plain = `SELECT 1 AS a, 'x' AS b, NULL AS c, 2 AS a`;
+    const { rows: two } = await database.kdb.executeQuery<Record<string, unknown>>(CompiledQuery.raw(plain));
+    expect(two).toEqual([{ a: 2, b: 'x', c: null }]);
+    expect(Object.keys(two[0])).toEqual(['a', 'b', 'c']);
   });
 });

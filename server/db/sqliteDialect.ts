@@ -21,22 +21,53 @@ import {
 /** Distinct statements kept; past this the cache starts over (dynamic IN lists make new texts). */
 const STATEMENT_CACHE_SIZE = 1000;
 
+interface Prepared {
+  statement: BetterSqlite3.Statement;
+  /** A reader's column names: its rows come as arrays and are made objects here. */
+  columns: string[] | null;
+}
+
+// better-sqlite3 makes each row object in C++, property by property; taking
+// the row as an array and filling a plain object in JavaScript (always the same
+// keys in the same order, so one shape) costs about a third less per row.
+function rowMaker(statement: BetterSqlite3.Statement): string[] | null {
+  if (!statement.reader) return null;
+  const columns = statement.columns().map((c) => c.name);
+  // A column named like the prototype accessor would set the prototype instead.
+  if (columns.includes('__proto__')) return null;
+  statement.raw(true);
+  return columns;
+}
+
+function toObjects(rows: unknown[][], columns: string[]): Record<string, unknown>[] {
+  const objects = rows as unknown as Record<string, unknown>[];
+  const n = columns.length;
+  for (let i = 0; i < rows.length; i++) {
+    const values = rows[i];
+    const row: Record<string, unknown> = {};
+    for (let c = 0; c < n; c++) row[columns[c]] = values[c];
+    objects[i] = row;
+  }
+  return objects;
+}
+
 class StatementCache {
   readonly #db: BetterSqlite3.Database;
-  readonly #statements = new Map<string, BetterSqlite3.Statement>();
+  readonly #statements = new Map<string, Prepared>();
 
   constructor(db: BetterSqlite3.Database) {
     this.#db = db;
   }
 
-  get(sql: string): BetterSqlite3.Statement {
-    let statement = this.#statements.get(sql);
-    if (!statement) {
+  get(sql: string): Prepared {
+    let prepared = this.#statements.get(sql);
+    if (!prepared) {
       if (this.#statements.size >= STATEMENT_CACHE_SIZE) this.#statements.clear();
-      statement = this.#db.prepare(sql);
-      this.#statements.set(sql, statement);
+      const statement = this.#db.prepare(sql);
+      prepared = { statement, columns: rowMaker(statement) };
+      this.#statements.set(sql, prepared);
     }
-    return statement;
+    return prepared;
   }
 }
 
@@ -48,24 +79,39 @@ class SqliteConnection implements DatabaseConnection {
   }
 
   async executeQuery<R>(compiled: CompiledQuery): Promise<QueryResult<R>> {
-    const statement = this.#statements.get(compiled.sql);
-    const parameters = compiled.parameters as unknown[];
+    return this.run<R>(compiled.sql, compiled.parameters as unknown[]);
+  }
+
+  run<R>(sql: string, parameters: readonly unknown[]): QueryResult<R> {
+    const { statement, columns } = this.#statements.get(sql);
+    if (columns) return { rows: toObjects(statement.all(...parameters) as unknown[][], columns) as R[] };
     if (statement.reader) return { rows: statement.all(...parameters) as R[] };
     const { changes, lastInsertRowid } = statement.run(...parameters);
     return { numAffectedRows: BigInt(changes), insertId: BigInt(lastInsertRowid), rows: [] };
   }
 
+  /** Whether the statement of `sql` only reads. */
+  reads(sql: string): boolean {
+    return this.#statements.get(sql).statement.reader;
+  }
+
   async *streamQuery<R>(compiled: CompiledQuery): AsyncIterableIterator<QueryResult<R>> {
     if (!SelectQueryNode.is(compiled.query)) throw new Error('only select queries can be streamed');
     // The connection runs nothing else until the stream ends (better-sqlite3 allows no other query meanwhile).
-    const statement = this.#statements.get(compiled.sql);
-    for (const row of statement.iterate(...(compiled.parameters as unknown[]))) yield { rows: [row as R] };
+    const { statement, columns } = this.#statements.get(compiled.sql);
+    for (const row of statement.iterate(...(compiled.parameters as unknown[]))) {
+      yield { rows: (columns ? toObjects([row as unknown[]], columns) : [row]) as R[] };
+    }
   }
 }
 
 class Mutex {
   #held: Promise<void> | null = null;
   #release: (() => void) | null = null;
+
+  get held(): boolean {
+    return this.#held !== null;
+  }
 
   async lock(): Promise<void> {
     while (this.#held) await this.#held;
@@ -131,17 +177,36 @@ class CachedSqliteDriver implements Driver {
     this.#mutex.unlock();
   }
 
+  /**
+   * The rows of a read run at once, when the connection is free: nothing holds
+   * it, so no transaction is open on it, and a statement runs whole before any
+   * other code does. Undefined when it is held or the statement writes: the
+   * caller then queues up through Kysely as usual.
+   */
+  readNow<R>(sql: string, parameters: readonly unknown[]): R[] | undefined {
+    if (this.#mutex.held || this.#db.inTransaction || !this.#connection.reads(sql)) return undefined;
+    return this.#connection.run<R>(sql, parameters).rows;
+  }
+
   async destroy(): Promise<void> {
     if (this.#db.open) this.#db.close();
   }
 }
 
+export interface SqliteDialect extends Dialect {
+  /** See `CachedSqliteDriver.readNow`. */
+  readNow<R>(sql: string, parameters: readonly unknown[]): R[] | undefined;
+}
+
 /** A Kysely dialect over an open better-sqlite3 connection; destroying the Kysely handle closes it. */
-export function sqliteDialect(db: BetterSqlite3.Database): Dialect {
+export function sqliteDialect(db: BetterSqlite3.Database): SqliteDialect {
+  // One driver, whichever Kysely handle asks: the connection has one lock.
+  const driver = new CachedSqliteDriver(db);
   return {
     createAdapter: () => new SqliteAdapter(),
-    createDriver: () => new CachedSqliteDriver(db),
+    createDriver: () => driver,
     createIntrospector: (kdb: Kysely<unknown>) => new SqliteIntrospector(kdb),
     createQueryCompiler: () => new SqliteQueryCompiler(),
+    readNow: (sql, parameters) => driver.readNow(sql, parameters),
   };
 }

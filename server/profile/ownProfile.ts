@@ -22,6 +22,6 @@ export async function ownProfile(db: Kdb, userId: number, timeZone: string): Pro
     estatura_cm: row.estatura_cm,
     es_privada: row.es_privada === 1 ? 1 : 0,
     stats: { entrenos: Number(row.entrenos), seguidores: Number(row.seguidores), seguidos: Number(row.seguidos) },
-    muscularStats: await storedRanks(db, userId, timeZone, { lastEvaluated: row.evaluated_day }),
+    muscularStats: await storedRanks(db, userId, timeZone, { lastEvaluated: row.evaluated_day, rows: row.ranks }),
   };
 }

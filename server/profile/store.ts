@@ -1,7 +1,10 @@
+import { sql } from 'kysely';
 import type { Kdb, Row } from '../db';
 import { prepared, type Slot } from '../db/prepared';
+import { dialectOf } from '../db/sql';
+import type { RankRow } from '../ranks/store';
 
-// The signed-in user's own record, with its counts, in one read.
+// The signed-in user's own record, with its counts and stored ranks, in one read.
 
 export type ProfileRow = Pick<
   Row<'users'>,
@@ -21,6 +24,14 @@ export type ProfileRow = Pick<
   seguidos: number;
   /** The day the user's ranks were last scored, null before the first workout. */
   evaluated_day: string | null;
+  /** The stored ranks as they were when read (in no order). */
+  ranks: RankRow[];
+};
+
+// The stored ranks as one JSON text: a single read, and no row object per rank.
+const RANK_JSON = {
+  sqlite: sql<string>`(SELECT json_group_array(json_object('grupo_muscular', r.grupo_muscular, 'rango_actual', r.rango_actual, 'nivel_actual', r.nivel_actual, 'progreso', r.progreso)) FROM muscle_ranks r WHERE r.user_id = u.id)`,
+  postgres: sql<string>`(SELECT coalesce(json_agg(json_build_object('grupo_muscular', r.grupo_muscular, 'rango_actual', r.rango_actual, 'nivel_actual', r.nivel_actual, 'progreso', r.progreso)), '[]')::text FROM muscle_ranks r WHERE r.user_id = u.id)`,
 };
 
 // Every profile and statistics screen reads it: built once per engine.
@@ -38,10 +49,8 @@ const profileOf = prepared((db, userId: Slot<number>) =>
       'u.peso_kg',
       'u.estatura_cm',
       'u.es_privada',
-      eb
-        .selectFrom('workouts as w')
-        .select(eb.fn.countAll<number>().as('n'))
-        .whereRef('w.user_id', '=', 'u.id')
+      eb.fn
+        .coalesce(eb.selectFrom('workout_counts as w').select('w.n').whereRef('w.user_id', '=', 'u.id'), eb.lit(0))
         .as('entrenos'),
       eb
         .selectFrom('follows as f')
@@ -60,10 +69,14 @@ const profileOf = prepared((db, userId: Slot<number>) =>
         .select('e.evaluated_day')
         .whereRef('e.user_id', '=', 'u.id')
         .as('evaluated_day'),
+      RANK_JSON[dialectOf(db)].as('ranks'),
     ])
     .where('u.id', '=', userId),
 );
 
 export async function findProfile(db: Kdb, userId: number): Promise<ProfileRow | undefined> {
-  return (await profileOf(db, userId))[0] as ProfileRow | undefined;
+  const row = (await profileOf(db, userId))[0];
+  if (!row) return undefined;
+  const { ranks, ...rest } = row;
+  return { ...rest, ranks: JSON.parse(ranks) as RankRow[] } as ProfileRow;
 }

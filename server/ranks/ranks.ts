@@ -15,6 +15,7 @@ import {
   workoutSavedAt,
   workoutSets,
   workoutsWithoutVolume,
+  type RankRow,
 } from './store';
 
 /*
@@ -293,15 +294,23 @@ export function inGroupOrder<T extends { grupo_muscular: string }>(rows: T[]): T
  * The stored ranks in the fixed group order. Ranks older than today are first
  * re-scored for today, so a group left alone for 30 days loses its tier even
  * without a new workout (once a day, over the 30-day window only).
- * `lastEvaluated` saves the lookup when the caller has read it already.
+ * `lastEvaluated` saves the lookup when the caller has read it already, and
+ * `rows` the read of the ranks, read with it, used when no re-scoring is due.
  */
 export async function storedRanks(
   db: Kdb,
   userId: number,
   timeZone: string,
-  { today = dayIn(timeZone), lastEvaluated }: { today?: string; lastEvaluated?: string | null } = {},
+  {
+    today = dayIn(timeZone),
+    lastEvaluated,
+    rows,
+  }: { today?: string; lastEvaluated?: string | null; rows?: RankRow[] } = {},
 ): Promise<MuscularStat[]> {
   const last = lastEvaluated === undefined ? await evaluatedDay(db, userId) : (lastEvaluated ?? undefined);
-  if (last !== undefined && last < today) await atomically(db, (trx) => evaluateRanks(trx, userId, today));
-  return inGroupOrder(await rankRows(db, userId));
+  if (last !== undefined && last < today) {
+    await atomically(db, (trx) => evaluateRanks(trx, userId, today));
+    return inGroupOrder(await rankRows(db, userId));
+  }
+  return inGroupOrder(lastEvaluated !== undefined && rows ? rows : await rankRows(db, userId));
 }

@@ -153,20 +153,21 @@ export async function workoutsWithoutVolume(db: Kdb): Promise<{ id: number; user
 
 // The profile screen draws it on every visit: built once per engine. Sums are
 // rounded to the cent by the database (PostgreSQL rounds only numeric values).
-const dailyVolume = prepared((db, userId: Slot<number>, from: Slot<string>) => {
-  const total =
-    dialectOf(db) === 'postgres'
-      ? sql<number>`round(sum(volumen_kg)::numeric, 2)::double precision`
-      : sql<number>`round(sum(volumen_kg), 2)`;
-  return db
+const dayTotal = (db: Kdb) =>
+  dialectOf(db) === 'postgres'
+    ? sql<number>`round(sum(volumen_kg)::numeric, 2)::double precision`
+    : sql<number>`round(sum(volumen_kg), 2)`;
+
+const dailyVolume = prepared((db, userId: Slot<number>, from: Slot<string>) =>
+  db
     .selectFrom('workout_volume')
-    .select(['dia', total.as('volumen_kg')])
+    .select(['dia', dayTotal(db).as('volumen_kg')])
     .where('user_id', '=', userId)
     .where('volumen_kg', '>', 0)
     .where('dia', '>=', from)
     .groupBy('dia')
-    .orderBy('dia');
-});
+    .orderBy('dia'),
+);
 
 export async function volumeByDay(
   db: Kdb,
@@ -174,6 +175,43 @@ export async function volumeByDay(
   from: string,
 ): Promise<{ dia: string; volumen_kg: number }[]> {
   return dailyVolume(db, userId, from);
+}
+
+// As above, for the days from `from` up to (not including) `before`.
+const dailyVolumeBetween = prepared((db, userId: Slot<number>, from: Slot<string>, before: Slot<string>) =>
+  db
+    .selectFrom('workout_volume')
+    .select(['dia', dayTotal(db).as('volumen_kg')])
+    .where('user_id', '=', userId)
+    .where('volumen_kg', '>', 0)
+    .where('dia', '>=', from)
+    .where('dia', '<', before)
+    .groupBy('dia')
+    .orderBy('dia'),
+);
+
+export async function volumeByDayBetween(
+  db: Kdb,
+  userId: number,
+  from: string,
+  before: string,
+): Promise<{ dia: string; volumen_kg: number }[]> {
+  return dailyVolumeBetween(db, userId, from, before);
+}
+
+const firstVolume = prepared((db, userId: Slot<number>) =>
+  db
+    .selectFrom('workout_volume')
+    .select('dia')
+    .where('user_id', '=', userId)
+    .where('volumen_kg', '>', 0)
+    .orderBy('dia')
+    .limit(1),
+);
+
+/** The user's earliest day with volume. */
+export async function firstVolumeDay(db: Kdb, userId: number): Promise<string | undefined> {
+  return (await firstVolume(db, userId))[0]?.dia;
 }
 
 // ---- Physique scans ----

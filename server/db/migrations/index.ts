@@ -14,6 +14,7 @@ import m011 from './011_settings';
 import m012 from './012_admin';
 import m013 from './013_log_kinds_and_pictures';
 import m014 from './014_photos';
+import m030 from './030_workout_counts';
 import { postgresBaseline } from './postgres/baseline';
 
 export interface Migration {
@@ -42,4 +43,5 @@ export const migrations: Migration[] = [
   ...[m002, m003, m004, m005, m006, m007, m008, m009, m010, m011, m012].map(inBaseline),
   m013,
   m014,
+  m030,
 ];
