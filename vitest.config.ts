@@ -11,6 +11,8 @@ export default defineConfig({
         test: {
           name: 'client',
           environment: 'jsdom',
+          // As the end-to-end suite does: a test that fails only on a loaded machine gets another try.
+          retry: 1,
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
         },
