@@ -362,7 +362,8 @@ export async function buildClient(outDir, env = {}, { keepNames = false } = {}) 
   });
 }
 
-function chromiumPath() {
+/** Chromium from CHROMIUM_PATH, else the one on PATH. */
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {

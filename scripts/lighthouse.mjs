@@ -4,27 +4,13 @@
 // A benchmark, not a test. Hermetic: the server runs on loopback with a temp data
 // folder, and Chromium resolves no host name but 127.0.0.1.
 //   npm run lighthouse [-- --no-build] [--runs N] [--json FILE]
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-import { benchOptions, post, seedAccount, startKorva } from './bench-lib.mjs';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('Chromium not found: set CHROMIUM_PATH');
-}
+import { benchOptions, chromiumPath, post, seedAccount, startKorva } from './bench-lib.mjs';
 
 const { build, number } = benchOptions(0);
 const runs = number('--runs', 3);

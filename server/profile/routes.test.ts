@@ -4,6 +4,7 @@ import type { Kdb } from '../db';
 import { applyWorkoutToRanks, backfillRanks } from '../ranks/ranks';
 import { testSettings } from '../settings';
 import { makeApp, seedUserAsync, testDatabase, type TestApp } from '../test/helpers';
+import { saveWorkout, seedRoutine as seedRoutineFor, sets, type LoggedSet } from '../test/workouts';
 
 let t: TestApp;
 beforeEach(async () => {
@@ -15,35 +16,9 @@ afterEach(async () => {
 
 const TIME_ZONE = testSettings().timeZone;
 
-async function seedRoutine(userId: number): Promise<number> {
-  const row = await t.kdb
-    .insertInto('routines')
-    .values({ user_id: userId, nombre: 'Rutina' })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  return row.id;
-}
-
-type Set = { weight: number | ''; reps: number | ''; completed: boolean };
-function save(auth: { authorization: string }, routineId: number, exercises: Array<[string, Set[]]>) {
-  return t.app.inject({
-    method: 'POST',
-    url: '/api/users/workout/save',
-    headers: auth,
-    payload: {
-      rutinaId: routineId,
-      nombreRutina: 'Rutina',
-      durationSeconds: 1800,
-      exercises: exercises.map(([grupo_muscular, performedSets], i) => ({
-        nombre: `Ejercicio ${i}`,
-        grupo_muscular,
-        performedSets,
-      })),
-    },
-  });
-}
-const sets = (n: number, weight: number | '', reps: number): Set[] =>
-  Array.from({ length: n }, () => ({ weight, reps, completed: true }));
+const seedRoutine = (userId: number) => seedRoutineFor(t, userId);
+const save = (auth: { authorization: string }, routineId: number, exercises: Array<[string, LoggedSet[]]>) =>
+  saveWorkout(t, auth, routineId, exercises);
 
 const me = (auth: { authorization: string }) => t.app.inject({ method: 'GET', url: '/api/users/me', headers: auth });
 

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testSettings, type Settings } from '../settings';
 import { rankedMuscleGroups } from '../../src/types/muscles';
 import { brokenMultipartBodies, makeApp, type TestApp } from '../test/helpers';
+import { saveWorkout, seedRoutine as seedRoutineFor, sets, type LoggedSet } from '../test/workouts';
 import { applyWorkoutToRanks } from './ranks';
 
 let t: TestApp;
@@ -26,35 +27,9 @@ afterEach(async () => {
   await t.app.close();
 });
 
-async function seedRoutine(userId: number, nivel = ''): Promise<number> {
-  const row = await t.kdb
-    .insertInto('routines')
-    .values({ user_id: userId, nombre: 'Rutina', nivel })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  return row.id;
-}
-
-type Set = { weight: number | ''; reps: number | ''; completed: boolean };
-function save(auth: { authorization: string }, routineId: number, exercises: Array<[string, Set[]]>) {
-  return t.app.inject({
-    method: 'POST',
-    url: '/api/users/workout/save',
-    headers: auth,
-    payload: {
-      rutinaId: routineId,
-      nombreRutina: 'Rutina',
-      durationSeconds: 1800,
-      exercises: exercises.map(([grupo_muscular, performedSets], i) => ({
-        nombre: `Ejercicio ${i}`,
-        grupo_muscular,
-        performedSets,
-      })),
-    },
-  });
-}
-const sets = (n: number, weight: number | '', reps: number): Set[] =>
-  Array.from({ length: n }, () => ({ weight, reps, completed: true }));
+const seedRoutine = (userId: number, nivel = '') => seedRoutineFor(t, userId, nivel);
+const save = (auth: { authorization: string }, routineId: number, exercises: Array<[string, LoggedSet[]]>) =>
+  saveWorkout(t, auth, routineId, exercises);
 
 describe('GET /api/users/workout/volume-chart', () => {
   const chart = (auth: { authorization: string }, period: string) =>
