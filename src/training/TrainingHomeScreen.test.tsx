@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '../services/theme';
 import { stubFetch, type FetchStub, type StubAnswer } from '../test/fetchStub';
 import type { Routine } from '../types/training';
-import TrainingHomeScreen from './TrainingHomeScreen';
+import TrainingHomeScreen, { preloadHomeExtras } from './TrainingHomeScreen';
 
 const mocks = vi.hoisted(() => ({
   showAlert: vi.fn(() => Promise.resolve(true)),
@@ -33,6 +33,9 @@ const routine = (idRutina: number, extra: Partial<Routine> = {}): Routine => ({
 });
 
 let api: FetchStub;
+
+// The home as it is once idle, with the code it leaves for later in (the list drawn before is tested apart).
+beforeAll(() => preloadHomeExtras());
 
 beforeEach(() => {
   localStorage.setItem('authToken', 'tok');
