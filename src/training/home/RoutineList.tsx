@@ -41,9 +41,10 @@ function nodeAt(root: Element | null, path: number[]): Element | null {
 
 /**
  * The home's routines. Drawn first without the reorder code (the list looks the same);
- * the reorderable list takes its place at the first press that needs it: a drag on a
- * handle (carried on while held), a card's menu (opened) or the fold (animated). The
- * swap keeps the focus where it was. Once the code is in, later homes draw it at once.
+ * the reorderable list takes its place at the first use that needs it: a drag on a
+ * handle (carried on while held), a card's menu (opened), the fold (animated) or the
+ * keyboard reaching the list. The swap keeps the focus where it was. Once the code is
+ * in, later homes draw the reorderable list at once.
  */
 export function RoutineList(props: RoutineListProps) {
   const [List, setList] = useState<Reorderable | null>(() => reorderable);
@@ -98,8 +99,10 @@ export function RoutineList(props: RoutineListProps) {
 
   const onEarlyPress = useCallback(
     (press: EarlyPress) => {
-      earlyRef.current = press;
-      setEarly(press);
+      if (press.kind !== 'focus') {
+        earlyRef.current = press;
+        setEarly(press);
+      }
       if (press.kind === 'drag') {
         // A drag is carried on only while the press is held.
         const release = () => {

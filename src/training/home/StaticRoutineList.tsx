@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { RoutineCard } from './RoutineCard';
 import { toCardView } from './routineCardView';
 import { sectionStyle, type DrawnListProps, type EarlyPress } from './routineListParts';
@@ -10,7 +11,7 @@ export interface StaticRoutineListProps extends DrawnListProps {
 /**
  * The list as the reorderable one draws it when still, drawn without its code (the
  * animation library and the menus): what the home shows first. The presses that need
- * that code are handed on.
+ * that code, and the keyboard's arrival, are handed on.
  */
 export function StaticRoutineList({
   routines,
@@ -21,19 +22,29 @@ export function StaticRoutineList({
   sectionRef,
   children,
 }: StaticRoutineListProps) {
+  const pressing = useRef(false);
   return (
     <section
       ref={sectionRef}
       className={expanded ? undefined : 'overflow-hidden'}
       aria-hidden={!expanded}
       style={sectionStyle(expanded)}
+      onPointerDown={() => {
+        // The focus a press brings comes in this same task.
+        pressing.current = true;
+        window.setTimeout(() => (pressing.current = false), 0);
+      }}
+      onFocus={() => {
+        // Focus without a press is the keyboard's: its keys (grab, move) are the reorderable list's.
+        if (!pressing.current) onEarlyPress({ kind: 'focus' });
+      }}
     >
       <ul className="flex flex-col gap-3" style={{ overflowAnchor: 'none' }}>
-        {routines.map((routine) => (
+        {routines.map((routine, index) => (
           <li
             key={routine.idRutina}
-            // As the reorderable entry: focusable, and its still transform.
-            tabIndex={0}
+            // As the reorderable entries: the first is the list's tab stop; their still transform.
+            tabIndex={index === 0 ? 0 : -1}
             className="relative list-none"
             data-testid="routine-item"
             style={{ zIndex: 'unset', transform: 'none' }}

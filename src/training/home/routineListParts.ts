@@ -18,7 +18,8 @@ export interface RoutineListProps {
 export type EarlyPress =
   | { kind: 'menu'; id: Routine['idRutina'] }
   | { kind: 'drag'; id: Routine['idRutina']; event: PointerEvent }
-  | { kind: 'fold'; from: boolean };
+  | { kind: 'fold'; from: boolean }
+  | { kind: 'focus' };
 
 export interface DrawnListProps extends RoutineListProps {
   sectionRef: RefObject<HTMLElement | null>;
