@@ -92,7 +92,9 @@ export function trackShown(name: string): void {
         return;
       }
       const observer = new PerformanceObserver((list) => {
-        if (list.getEntries().some((entry) => (entry as PerformanceEntry & { identifier?: string }).identifier === name))
+        if (
+          list.getEntries().some((entry) => (entry as PerformanceEntry & { identifier?: string }).identifier === name)
+        )
           done();
       });
       observer.observe({ type: 'element', buffered: true });

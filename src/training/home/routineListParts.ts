@@ -26,4 +26,5 @@ export interface DrawnListProps extends RoutineListProps {
 }
 
 // The folding section's look when still, as the animated one leaves it.
-export const sectionStyle = (expanded: boolean) => (expanded ? { height: 'auto', opacity: 1 } : { height: 0, opacity: 0 });
+export const sectionStyle = (expanded: boolean) =>
+  expanded ? { height: 'auto', opacity: 1 } : { height: 0, opacity: 0 };

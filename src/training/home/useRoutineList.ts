@@ -36,23 +36,26 @@ export function useRoutineList() {
 
   // Not tied to the screen's life: a failed load still reports after the
   // screen has gone, and the last answer to arrive is the list shown.
-  const loadRoutines = useCallback(async (ahead?: Promise<ApiResult<unknown>> | null) => {
-    let result = ahead ? await ahead : null;
-    // The list asked for at start is taken only when it is one: it was sent before the
-    // connection check, so what else it came to is asked again now.
-    if (!(result?.kind === 'ok' && Array.isArray(result.data))) result = await requestRoutineList();
-    if (result.kind === 'ok' && Array.isArray(result.data)) {
-      setRoutines(orderRoutines(result.data as Routine[], readRoutineOrder()));
-      setLoading(false);
-      return;
-    }
-    console.error(
-      'Error cargando rutinas:',
-      result.kind === 'network' ? result.error : new Error('Error fetching routines'),
-    );
-    // Only a failure status is handed on: a 2xx that is not a list is a failure without one.
-    onLoadFailure(result.kind === 'ok' ? undefined : resultStatus(result));
-  }, [onLoadFailure, setRoutines]);
+  const loadRoutines = useCallback(
+    async (ahead?: Promise<ApiResult<unknown>> | null) => {
+      let result = ahead ? await ahead : null;
+      // The list asked for at start is taken only when it is one: it was sent before the
+      // connection check, so what else it came to is asked again now.
+      if (!(result?.kind === 'ok' && Array.isArray(result.data))) result = await requestRoutineList();
+      if (result.kind === 'ok' && Array.isArray(result.data)) {
+        setRoutines(orderRoutines(result.data as Routine[], readRoutineOrder()));
+        setLoading(false);
+        return;
+      }
+      console.error(
+        'Error cargando rutinas:',
+        result.kind === 'network' ? result.error : new Error('Error fetching routines'),
+      );
+      // Only a failure status is handed on: a 2xx that is not a list is a failure without one.
+      onLoadFailure(result.kind === 'ok' ? undefined : resultStatus(result));
+    },
+    [onLoadFailure, setRoutines],
+  );
 
   const firstLoad = useRef(loadRoutines);
   useEffect(() => {
