@@ -83,7 +83,7 @@ function loadAreaSet(language: 'es' | 'en'): Promise<void> {
 }
 
 let listening = false;
-let bothAsked = false;
+let englishAsked = false;
 
 /**
  * Fetches the areas' texts of the page's language, with the Spanish ones every language
@@ -93,18 +93,18 @@ let bothAsked = false;
 export function loadAreaTexts(): Promise<void> {
   if (!listening) {
     listening = true;
-    // A switch made before the other language is in draws its texts as they arrive.
+    // A switch made before English is in draws its texts as they arrive.
     i18n.on('languageChanged', (language) => {
       if (pageLanguage(language) === 'en') loadAreaSet('en').catch(() => undefined);
     });
   }
   const english = pageLanguage(i18n.language) === 'en';
   const ready = Promise.all(english ? [loadAreaSet('es'), loadAreaSet('en')] : [loadAreaSet('es')]).then(() => {
-    if (bothAsked) return;
-    bothAsked = true;
+    if (englishAsked) return;
+    englishAsked = true;
     whenPageIdle(() => {
       loadAreaSet('en').catch(() => {
-        bothAsked = false;
+        englishAsked = false;
       });
     });
   });
