@@ -1,47 +1,59 @@
-import { lazy, Suspense, useEffect, useRef, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense, useEffect, useRef, type ComponentType } from 'react';
 import { Route, Routes, useLocation, useNavigate } from 'react-router';
 import { loadAreaTexts } from '../i18n';
-import { readStoredUser } from '../services/storage';
-import { isAdminRole, ProtectedRoute } from './ProtectedRoute';
+import { readStoredUser, readToken } from '../services/storage';
+import { prefetchRoutineList } from '../training/home/routineListRequest';
+import { lazyComponent } from '../ui/lazyComponent';
+import { decideGuard, isAdminRole, ProtectedRoute } from './ProtectedRoute';
 
 // Every routed screen is its own chunk: the first load of /welcome carries
-// only the frame and the welcome screen.
-const WelcomeScreen = lazy(() => import('../accounts/WelcomeScreen'));
-const LoginScreen = lazy(() => import('../accounts/LoginScreen'));
-const RegisterScreen = lazy(() => import('../accounts/RegisterScreen'));
-const ForgotPasswordScreen = lazy(() => import('../accounts/ForgotPasswordScreen'));
-const VerifyCodeScreen = lazy(() => import('../accounts/VerifyCodeScreen'));
-const ResetPasswordScreen = lazy(() => import('../accounts/ResetPasswordScreen'));
-const VerifyEmailScreen = lazy(() => import('../accounts/VerifyEmailScreen'));
-const OnboardingScreen = lazy(() => import('../onboarding/OnboardingScreen'));
-const AdminLayout = lazy(() => withAreaTexts(import('../admin/AdminLayout')));
-const AdminDashboardScreen = lazy(() => withAreaTexts(import('../admin/AdminDashboardScreen')));
-const AdminMembersScreen = lazy(() => withAreaTexts(import('../admin/AdminMembersScreen')));
-const AdminExercisesScreen = lazy(() => withAreaTexts(import('../admin/AdminExercisesScreen')));
-const AdminLogsScreen = lazy(() => withAreaTexts(import('../admin/AdminLogsScreen')));
-const DesktopLayout = lazy(() => withAreaTexts(import('../shell/DesktopLayout')));
-const TrainingHomeScreen = lazy(() => withAreaTexts(import('../training/TrainingHomeScreen')));
-const RoutineDetailScreen = lazy(() => withAreaTexts(import('../training/RoutineDetailScreen')));
-const WorkoutSessionScreen = lazy(() => withAreaTexts(import('../training/WorkoutSessionScreen')));
-const ShopScreen = lazy(() => withAreaTexts(import('../shop/ShopScreen')));
-const StatisticsScreen = lazy(() => withAreaTexts(import('../ranks/StatisticsScreen')));
-const ProfileScreen = lazy(() => withAreaTexts(import('../profile/ProfileScreen')));
-const PublicProfileScreen = lazy(() => withAreaTexts(import('../profile/PublicProfileScreen')));
-const EditProfileScreen = lazy(() => withAreaTexts(import('../settings/EditProfileScreen')));
-const PersonalDataScreen = lazy(() => withAreaTexts(import('../settings/PersonalDataScreen')));
-const CommunityScreen = lazy(() => withAreaTexts(import('../social/CommunityScreen')));
-const ConnectionsScreen = lazy(() => withAreaTexts(import('../social/ConnectionsScreen')));
-const SettingsScreen = lazy(() => withAreaTexts(import('../settings/SettingsScreen')));
+// only the frame and the welcome screen. A screen whose code is in draws at once.
+const WelcomeScreen = lazyComponent(() => import('../accounts/WelcomeScreen'));
+const LoginScreen = lazyComponent(() => import('../accounts/LoginScreen'));
+const RegisterScreen = lazyComponent(() => import('../accounts/RegisterScreen'));
+const ForgotPasswordScreen = lazyComponent(() => import('../accounts/ForgotPasswordScreen'));
+const VerifyCodeScreen = lazyComponent(() => import('../accounts/VerifyCodeScreen'));
+const ResetPasswordScreen = lazyComponent(() => import('../accounts/ResetPasswordScreen'));
+const VerifyEmailScreen = lazyComponent(() => import('../accounts/VerifyEmailScreen'));
+const OnboardingScreen = lazyComponent(() => import('../onboarding/OnboardingScreen'));
+const AdminLayout = lazyComponent(() => withAreaTexts(import('../admin/AdminLayout')));
+const AdminDashboardScreen = lazyComponent(() => withAreaTexts(import('../admin/AdminDashboardScreen')));
+const AdminMembersScreen = lazyComponent(() => withAreaTexts(import('../admin/AdminMembersScreen')));
+const AdminExercisesScreen = lazyComponent(() => withAreaTexts(import('../admin/AdminExercisesScreen')));
+const AdminLogsScreen = lazyComponent(() => withAreaTexts(import('../admin/AdminLogsScreen')));
+const DesktopLayout = lazyComponent(() => withAreaTexts(import('../shell/DesktopLayout')));
+const TrainingHomeScreen = lazyComponent(() => withAreaTexts(import('../training/TrainingHomeScreen')));
+const RoutineDetailScreen = lazyComponent(() => withAreaTexts(import('../training/RoutineDetailScreen')));
+const WorkoutSessionScreen = lazyComponent(() => withAreaTexts(import('../training/WorkoutSessionScreen')));
+const ShopScreen = lazyComponent(() => withAreaTexts(import('../shop/ShopScreen')));
+const StatisticsScreen = lazyComponent(() => withAreaTexts(import('../ranks/StatisticsScreen')));
+const ProfileScreen = lazyComponent(() => withAreaTexts(import('../profile/ProfileScreen')));
+const PublicProfileScreen = lazyComponent(() => withAreaTexts(import('../profile/PublicProfileScreen')));
+const EditProfileScreen = lazyComponent(() => withAreaTexts(import('../settings/EditProfileScreen')));
+const PersonalDataScreen = lazyComponent(() => withAreaTexts(import('../settings/PersonalDataScreen')));
+const CommunityScreen = lazyComponent(() => withAreaTexts(import('../social/CommunityScreen')));
+const ConnectionsScreen = lazyComponent(() => withAreaTexts(import('../social/ConnectionsScreen')));
+const SettingsScreen = lazyComponent(() => withAreaTexts(import('../settings/SettingsScreen')));
 
 // Signed-in screens arrive together with the texts of their areas.
 function withAreaTexts<T>(screen: Promise<T>): Promise<T> {
   return Promise.all([screen, loadAreaTexts()]).then(([module]) => module);
 }
 
-function page(
-  Screen: LazyExoticComponent<ComponentType<Record<string, unknown>>>,
-  props: Record<string, unknown> = {},
-) {
+/**
+ * Fetches what the signed-in home draws first (the frame, the screen, the area texts
+ * and the routine list) while the connection check runs, instead of after it.
+ */
+export function preloadStartScreen(pathname: string) {
+  if (pathname !== '/') return;
+  if (!('show' in decideGuard({ token: readToken(), user: readStoredUser(), path: pathname }))) return;
+  // A failed download is tried again when the screen is drawn.
+  DesktopLayout.preload().catch(() => undefined);
+  TrainingHomeScreen.preload().catch(() => undefined);
+  prefetchRoutineList();
+}
+
+function page<P extends object>(Screen: ComponentType<P>, props = {} as P) {
   return (
     <Suspense fallback={<div className="min-h-dvh bg-background" />}>
       <Screen {...props} />

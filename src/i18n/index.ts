@@ -1,5 +1,6 @@
 import i18n, { type InitOptions, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { whenPageIdle } from '../services/idle';
 import { STORAGE_KEYS } from '../services/storage';
 import { convertPlurals, coreEn, coreEs, type ResourceTree } from './resources';
 
@@ -29,7 +30,8 @@ export function catalogueOptions(
     interpolation: { escapeValue: false },
     returnNull: false,
     initAsync: false,
-    react: { transKeepBasicHtmlNodesFor: ['br', 'strong', 'i', 'p', 'b'] },
+    // Texts added later (an area's other language) are drawn as they arrive.
+    react: { bindI18nStore: 'added', transKeepBasicHtmlNodesFor: ['br', 'strong', 'i', 'p', 'b'] },
   };
 }
 
@@ -54,22 +56,59 @@ export function setupI18n(language: string = storedLanguage()) {
   return i18n;
 }
 
-/** Adds the signed-in areas' texts (both languages, so a switch needs no fetch). */
+/** Adds the signed-in areas' texts of both languages at once. */
 export function installAreaTexts(sets: { areaEs: ResourceTree; areaEn: ResourceTree }) {
   i18n.addResourceBundle('es', 'translation', convertPlurals(sets.areaEs), true, true);
   i18n.addResourceBundle('en', 'translation', convertPlurals(sets.areaEn), true, true);
 }
 
-let areas: Promise<void> | null = null;
+const areaSets = {
+  es: () => import('./areaEs').then((m) => m.areaEs),
+  en: () => import('./areaEn').then((m) => m.areaEn),
+};
+const areaLoads: Partial<Record<'es' | 'en', Promise<void>>> = {};
 
-/** Fetches the areas' texts once; every signed-in screen waits for them with its own code. */
+function loadAreaSet(language: 'es' | 'en'): Promise<void> {
+  areaLoads[language] ??= areaSets[language]().then(
+    (tree) => {
+      i18n.addResourceBundle(language, 'translation', convertPlurals(tree), true, true);
+    },
+    (error: unknown) => {
+      // A failed fetch (offline before the worker cached it) may be tried again.
+      delete areaLoads[language];
+      throw error;
+    },
+  );
+  return areaLoads[language];
+}
+
+let listening = false;
+let englishAsked = false;
+
+/**
+ * Fetches the areas' texts of the page's language, with the Spanish ones every language
+ * falls back to; every signed-in screen waits for them with its own code. English
+ * follows once the page is idle, so a switch finds its texts in.
+ */
 export function loadAreaTexts(): Promise<void> {
-  areas ??= import('./areas').then(installAreaTexts, (error: unknown) => {
-    // A failed fetch (offline before the worker cached it) may be tried again.
-    areas = null;
-    throw error;
+  if (!listening) {
+    listening = true;
+    // A switch made before English is in draws its texts as they arrive.
+    i18n.on('languageChanged', (language) => {
+      if (pageLanguage(language) === 'en') loadAreaSet('en').catch(() => undefined);
+    });
+  }
+  const english = pageLanguage(i18n.language) === 'en';
+  const ready = Promise.all(english ? [loadAreaSet('es'), loadAreaSet('en')] : [loadAreaSet('es')]).then(() => {
+    if (englishAsked) return;
+    englishAsked = true;
+    whenPageIdle(() => {
+      loadAreaSet('en').catch(() => {
+        englishAsked = false;
+      });
+    });
   });
-  return areas;
+  return ready;
 }
 
 export { i18n };

@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { trackLoad } from './idle';
 import { readToken } from './storage';
 
 // A trailing "/" and then a trailing "/api" come off the configured base, once.
@@ -66,7 +67,7 @@ export function apiFetch(path: string, options: ApiRequestOptions = {}): Promise
     const token = readToken();
     if (token) headers.Authorization = `Bearer ${token}`;
   }
-  return fetch(apiUrl(path, query), { method, headers, body: payload, signal });
+  return trackLoad(fetch(apiUrl(path, query), { method, headers, body: payload, signal }));
 }
 
 /** The `error` text of a failure answer when it is a non-blank text, else the fallback. */

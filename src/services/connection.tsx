@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { API_URL } from './api';
+import { trackLoad } from './idle';
 
 export type ConnectionStatus = 'checking' | 'online' | 'offline';
 
@@ -17,7 +18,7 @@ export async function checkServerHealth(): Promise<boolean> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), PROBE_TIMEOUT_MS);
   try {
-    const response = await fetch(`${API_URL}/api/health`, { signal: controller.signal, cache: 'no-store' });
+    const response = await trackLoad(fetch(`${API_URL}/api/health`, { signal: controller.signal, cache: 'no-store' }));
     // An unread body leaves the request open for the browser: the page would never reach network idle.
     // The answer is the status alone, so a body that fails to arrive changes nothing.
     await response.arrayBuffer().catch(() => undefined);

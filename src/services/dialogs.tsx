@@ -2,6 +2,7 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import type { AlertDialog as AlertDialogType } from '../ui/AlertDialog';
 import { ALERT_CONTAINER_ID, setAlertQuery } from '../ui/alertLayer';
+import { whenPageIdle } from './idle';
 import { readToken } from './storage';
 
 type Kind = 'alert' | 'confirm';
@@ -24,8 +25,8 @@ let current: Pending | null = null;
 let counter = 0;
 
 // The dialog and its animation library stay out of the first load; they are
-// fetched on the first call, or ahead once a signed-in visitor's page is idle,
-// and drawn from then on.
+// fetched on the first call, or ahead once a signed-in visitor's page is idle
+// with its screen loaded, and drawn from then on.
 let AlertDialog: typeof AlertDialogType | null = null;
 let loading: Promise<void> | null = null;
 function loadDialog(): Promise<void> {
@@ -47,7 +48,7 @@ if (typeof window !== 'undefined' && 'requestIdleCallback' in window) {
   const prefetchWhenSignedIn = () => {
     if (!readToken()) return false;
     window.removeEventListener('pointerdown', onTap, true);
-    window.requestIdleCallback(() => void loadDialog().catch(() => undefined));
+    whenPageIdle(() => void loadDialog().catch(() => undefined));
     return true;
   };
   const onTap = () => void prefetchWhenSignedIn();

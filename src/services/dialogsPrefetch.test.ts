@@ -20,6 +20,8 @@ beforeEach(() => {
   });
   idle = [];
   vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+  // The idle wait starts after the next frames; they come in the same queue.
+  vi.stubGlobal('requestAnimationFrame', (callback: (time: number) => void) => idle.push(() => callback(0)));
   localStorage.clear();
 });
 afterEach(() => {

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '../services/theme';
 import { stubFetch, type FetchStub, type StubAnswer } from '../test/fetchStub';
 import type { Routine } from '../types/training';
-import TrainingHomeScreen from './TrainingHomeScreen';
+import { prefetchRoutineList } from './home/routineListRequest';
+import TrainingHomeScreen, { preloadHomeExtras } from './TrainingHomeScreen';
 
 const mocks = vi.hoisted(() => ({
   showAlert: vi.fn(() => Promise.resolve(true)),
@@ -33,6 +34,9 @@ const routine = (idRutina: number, extra: Partial<Routine> = {}): Routine => ({
 });
 
 let api: FetchStub;
+
+// The home as it is once idle, with the code it leaves for later in (the list drawn before is tested apart).
+beforeAll(() => preloadHomeExtras());
 
 beforeEach(() => {
   localStorage.setItem('authToken', 'tok');
@@ -239,5 +243,41 @@ describe('training home', () => {
     expect(screen.getByText('Preparando entrenamiento...')).toBeInTheDocument();
     error.mockRestore();
     await act(async () => {});
+  });
+});
+
+describe('the list asked for at start', () => {
+  it('is the first load when it is a list', async () => {
+    api = stubFetch({ 'GET /api/users/routines': list(1, 2) });
+    prefetchRoutineList();
+    renderHome();
+    expect(await screen.findByText('Rutina 2')).toBeInTheDocument();
+    expect(api.calls).toHaveLength(1);
+  });
+
+  it.each<[string, StubAnswer]>([
+    ['a failure status', { status: 500, json: { error: 'x' } }],
+    ['a network failure', 'network-error'],
+    ['an answer that is not a list', { json: { rutinas: [] } }],
+  ])('is asked again when it came to %s, and the new answer decides', async (_label, answer) => {
+    api = stubFetch({ 'GET /api/users/routines': [answer, list(3)] });
+    prefetchRoutineList();
+    renderHome();
+    expect(await screen.findByText('Rutina 3')).toBeInTheDocument();
+    expect(api.calls).toHaveLength(2);
+    expect(mocks.loadFailure).not.toHaveBeenCalled();
+  });
+
+  it('is left alone by another session, and taken by the first load only', async () => {
+    api = stubFetch({ 'GET /api/users/routines': list(1) });
+    prefetchRoutineList();
+    localStorage.setItem('authToken', 'otro');
+    const { unmount } = renderHome();
+    await screen.findByText('Rutina 1');
+    expect(api.calls.map((c) => c.headers.authorization)).toEqual(['Bearer tok', 'Bearer otro']);
+    unmount();
+    renderHome();
+    await screen.findByText('Rutina 1');
+    expect(api.calls).toHaveLength(3);
   });
 });

@@ -1,19 +1,44 @@
-import { motion, Reorder } from 'motion/react';
-import { useState } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
+import { trackShown, whenPageIdle } from '../services/idle';
 import { Button } from '../ui/Button';
 import { ChevronDownIcon, ChevronUpIcon, DumbbellIcon, SparkleIcon } from '../ui/icons';
+import { lazyComponent } from '../ui/lazyComponent';
 import { CubeLoader } from '../ui/widgets/CubeLoader';
 import { DashedAddButton } from './DashedAddButton';
 import { CreateRoutineTile } from './home/CreateRoutineTile';
-import { RenameRoutineDialog } from './home/RenameRoutineDialog';
-import { RoutineListItem } from './home/RoutineListItem';
+import type { RenameRoutineDialogProps } from './home/RenameRoutineDialog';
+import { loadReorderableList, RoutineList } from './home/RoutineList';
 import { useRoutineList } from './home/useRoutineList';
-import { ManualRoutineSheet } from './manual/ManualRoutineSheet';
-import { AiRoutineWizard } from './wizard/AiRoutineWizard';
+import type { ManualRoutineSheetProps } from './manual/ManualRoutineSheet';
+import type { AiRoutineWizardProps } from './wizard/AiRoutineWizard';
+
+// The sheets open on a tap: their code is fetched once the home is shown, or at that tap.
+const AiRoutineWizard = lazyComponent<AiRoutineWizardProps>(() =>
+  import('./wizard/AiRoutineWizard').then((m) => ({ default: m.AiRoutineWizard })),
+);
+const ManualRoutineSheet = lazyComponent<ManualRoutineSheetProps>(() =>
+  import('./manual/ManualRoutineSheet').then((m) => ({ default: m.ManualRoutineSheet })),
+);
+const RenameRoutineDialog = lazyComponent<RenameRoutineDialogProps>(() =>
+  import('./home/RenameRoutineDialog').then((m) => ({ default: m.RenameRoutineDialog })),
+);
+const SHEETS = [AiRoutineWizard, ManualRoutineSheet, RenameRoutineDialog];
+
+/** Fetches what the home leaves for later: its sheets and the reorderable list. */
+export function preloadHomeExtras(): Promise<unknown> {
+  return Promise.all([...SHEETS.map((sheet) => sheet.preload()), loadReorderableList()]);
+}
+
+/** A sheet drawn from its first opening on; the loader while its code arrives. */
+function SheetSlot({ drawn, open, children }: { drawn: boolean; open: boolean; children: ReactNode }) {
+  if (!drawn && !open) return null;
+  return <Suspense fallback={open ? <CubeLoader text="" /> : null}>{children}</Suspense>;
+}
 
 const bold = { b: <strong className="font-extrabold text-foreground" /> };
+const HOME_SHOWN = 'training-home';
 
 export default function TrainingHomeScreen() {
   const { t } = useTranslation();
@@ -22,13 +47,35 @@ export default function TrainingHomeScreen() {
   const [expanded, setExpanded] = useState(true);
   const [wizardOpen, setWizardOpen] = useState(false);
   const [manualOpen, setManualOpen] = useState(false);
+  // Drawn from its first opening on: a routine generated after its sheet closed still reaches the list.
+  const [sheetsDrawn, setSheetsDrawn] = useState(false);
+
+  useEffect(() => {
+    if (list.loading) return;
+    // Work done ahead waits until the list is on the screen.
+    trackShown(HOME_SHOWN);
+    return whenPageIdle(() => {
+      for (const sheet of SHEETS) sheet.preload().catch(() => undefined);
+    });
+  }, [list.loading]);
+
+  const openWizard = () => {
+    setSheetsDrawn(true);
+    setWizardOpen(true);
+  };
+  const openManual = () => {
+    setSheetsDrawn(true);
+    setManualOpen(true);
+  };
 
   if (list.loading) return <CubeLoader text={t('training.preparing')} />;
 
   return (
     <div className="mx-auto w-full max-w-3xl px-4 pt-4 pb-28">
       <header className="mb-6">
-        <h1 className="text-3xl font-black tracking-tight">{t('training.title')}</h1>
+        <h1 elementtiming={HOME_SHOWN} className="text-3xl font-black tracking-tight">
+          {t('training.title')}
+        </h1>
         <p className="mt-1 text-sm text-muted-foreground">{t('training.subtitle')}</p>
       </header>
 
@@ -38,14 +85,14 @@ export default function TrainingHomeScreen() {
           icon={<SparkleIcon className="h-5 w-5" />}
           caption={t('training.generative_ai')}
           label={<Trans i18nKey="training.create_gemini" components={bold} />}
-          onClick={() => setWizardOpen(true)}
+          onClick={openWizard}
         />
         <CreateRoutineTile
           tone="manual"
           icon={<DumbbellIcon className="h-5 w-5" />}
           caption={t('training.manual')}
           label={<Trans i18nKey="training.create_empty" components={bold} />}
-          onClick={() => setManualOpen(true)}
+          onClick={openManual}
         />
       </div>
 
@@ -63,43 +110,42 @@ export default function TrainingHomeScreen() {
         )}
       </Button>
 
-      <motion.section
-        initial={false}
-        animate={expanded ? { height: 'auto', opacity: 1 } : { height: 0, opacity: 0 }}
-        transition={{ duration: 0.3 }}
-        className={expanded ? undefined : 'overflow-hidden'}
-        aria-hidden={!expanded}
+      <RoutineList
+        routines={list.routines}
+        expanded={expanded}
+        onReorder={list.reorderRoutines}
+        onOpen={(routine) => navigate(`/routine/${encodeURIComponent(String(routine.idRutina))}`)}
+        onStart={(routine) => navigate(`/workout/session/${encodeURIComponent(String(routine.idRutina))}`)}
+        onDelete={(routine) => void list.deleteRoutine(routine.idRutina)}
+        onRename={(routine) => {
+          setSheetsDrawn(true);
+          list.openRename(routine);
+        }}
       >
-        <Reorder.Group axis="y" values={list.routines} onReorder={list.reorderRoutines} className="flex flex-col gap-3">
-          {list.routines.map((routine) => (
-            <RoutineListItem
-              key={routine.idRutina}
-              item={routine}
-              onClick={() => navigate(`/routine/${encodeURIComponent(String(routine.idRutina))}`)}
-              onStart={() => navigate(`/workout/session/${encodeURIComponent(String(routine.idRutina))}`)}
-              onDelete={() => void list.deleteRoutine(routine.idRutina)}
-              onRename={() => list.openRename(routine)}
-            />
-          ))}
-        </Reorder.Group>
         <DashedAddButton
-          onClick={() => setManualOpen(true)}
+          onClick={openManual}
           className="mt-3 h-14 rounded-2xl hover:border-primary/50 hover:bg-transparent hover:text-foreground [&>svg]:h-5 [&>svg]:w-5"
         >
           {t('training.add_workout')}
         </DashedAddButton>
-      </motion.section>
+      </RoutineList>
 
-      <RenameRoutineDialog
-        open={list.rename.open}
-        value={list.rename.text}
-        saving={list.rename.saving}
-        onChange={list.setRenameText}
-        onClose={list.closeRename}
-        onSave={() => void list.renameRoutine()}
-      />
-      <AiRoutineWizard open={wizardOpen} onOpenChange={setWizardOpen} onRoutineCreated={list.addCreatedRoutine} />
-      <ManualRoutineSheet open={manualOpen} onOpenChange={setManualOpen} onRoutineCreated={list.addCreatedRoutine} />
+      <SheetSlot drawn={sheetsDrawn} open={list.rename.open}>
+        <RenameRoutineDialog
+          open={list.rename.open}
+          value={list.rename.text}
+          saving={list.rename.saving}
+          onChange={list.setRenameText}
+          onClose={list.closeRename}
+          onSave={() => void list.renameRoutine()}
+        />
+      </SheetSlot>
+      <SheetSlot drawn={sheetsDrawn} open={wizardOpen}>
+        <AiRoutineWizard open={wizardOpen} onOpenChange={setWizardOpen} onRoutineCreated={list.addCreatedRoutine} />
+      </SheetSlot>
+      <SheetSlot drawn={sheetsDrawn} open={manualOpen}>
+        <ManualRoutineSheet open={manualOpen} onOpenChange={setManualOpen} onRoutineCreated={list.addCreatedRoutine} />
+      </SheetSlot>
     </div>
   );
 }

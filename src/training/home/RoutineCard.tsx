@@ -1,27 +1,39 @@
-import type { DragControls } from 'motion/react';
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../../ui/Button';
 import { cn } from '../../ui/cn';
-import { DropdownMenu, DropdownMenuContent, DropdownMenuItem, DropdownMenuTrigger } from '../../ui/DropdownMenu';
-import { DeleteIcon, DragHandleIcon, MoreIcon, PencilIcon, PlayIcon } from '../../ui/icons';
+import { DragHandleIcon, PlayIcon } from '../../ui/icons';
 import { cardSubtitle, type RoutineCardView } from './routineCardView';
+
+export interface CardMenu {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  controls: RefObject<HTMLDivElement | null>;
+}
 
 export interface RoutineCardProps {
   routine: RoutineCardView;
   onClick: () => void;
   onStart: () => void;
-  onDelete: () => void;
-  onRename: () => void;
-  dragControls?: DragControls;
+  /** A press on the drag handle. */
+  onHandlePress: (event: PointerEvent<HTMLSpanElement>) => void;
+  /** The card's menu, open or closed as the card says. */
+  renderMenu: (menu: CardMenu) => ReactNode;
+  /** The menu starts open (it was asked for before the card was drawn). */
+  menuOpenAtStart?: boolean;
 }
 
-export function RoutineCard({ routine, onClick, onStart, onDelete, onRename, dragControls }: RoutineCardProps) {
+export function RoutineCard({
+  routine,
+  onClick,
+  onStart,
+  onHandlePress,
+  renderMenu,
+  menuOpenAtStart = false,
+}: RoutineCardProps) {
   const { t } = useTranslation();
-  const [menuOpen, setMenuOpen] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(menuOpenAtStart);
   const controlsRef = useRef<HTMLDivElement>(null);
-  // The rename dialog takes the focus; the menu must not hand it back to its button.
-  const keepFocus = useRef(false);
 
   return (
     <div className="relative cursor-pointer rounded-2xl border border-border bg-card p-4 text-card-foreground shadow-sm transition-colors hover:border-primary/40">
@@ -37,58 +49,17 @@ export function RoutineCard({ routine, onClick, onStart, onDelete, onRename, dra
           </Button>
         </h3>
         <div ref={controlsRef} className="relative z-10 flex shrink-0 items-center gap-1">
-          {dragControls ? (
-            <span
-              data-testid="routine-drag-handle"
-              className="flex h-9 w-9 cursor-grab touch-none items-center justify-center rounded-full text-muted-foreground active:cursor-grabbing"
-              onPointerDown={(e: PointerEvent) => {
-                e.preventDefault();
-                dragControls.start(e);
-              }}
-            >
-              <DragHandleIcon className="h-5 w-5" />
-            </span>
-          ) : null}
-          {/* Not modal: a press outside closes the menu and still reaches what it pressed. */}
-          <DropdownMenu open={menuOpen} onOpenChange={setMenuOpen} modal={false}>
-            <DropdownMenuTrigger asChild>
-              <Button
-                variant="ghost"
-                size="icon"
-                round
-                data-testid="routine-menu"
-                aria-label="Opciones de la rutina"
-                className="size-9 text-muted-foreground"
-              >
-                <MoreIcon className={cn('h-5 w-5 transition-transform', menuOpen && 'rotate-90')} />
-              </Button>
-            </DropdownMenuTrigger>
-            <DropdownMenuContent
-              className="w-40 min-w-0 rounded-xl bg-card py-1 shadow-xl"
-              onPointerDownOutside={(e) => {
-                // The handle belongs to the menu's group: pressing it keeps the menu.
-                if (controlsRef.current?.contains(e.target as Node)) e.preventDefault();
-              }}
-              onCloseAutoFocus={(e) => {
-                if (keepFocus.current) e.preventDefault();
-                keepFocus.current = false;
-              }}
-            >
-              <DropdownMenuItem
-                onSelect={() => {
-                  keepFocus.current = true;
-                  onRename();
-                }}
-              >
-                <PencilIcon className="h-4 w-4" />
-                {t('common.rename')}
-              </DropdownMenuItem>
-              <DropdownMenuItem destructive className="text-danger data-[highlighted]:bg-danger/10" onSelect={onDelete}>
-                <DeleteIcon className="h-4 w-4" />
-                {t('common.delete')}
-              </DropdownMenuItem>
-            </DropdownMenuContent>
-          </DropdownMenu>
+          <span
+            data-testid="routine-drag-handle"
+            className="flex h-9 w-9 cursor-grab touch-none items-center justify-center rounded-full text-muted-foreground active:cursor-grabbing"
+            onPointerDown={(e: PointerEvent<HTMLSpanElement>) => {
+              e.preventDefault();
+              onHandlePress(e);
+            }}
+          >
+            <DragHandleIcon className="h-5 w-5" />
+          </span>
+          {renderMenu({ open: menuOpen, onOpenChange: setMenuOpen, controls: controlsRef })}
         </div>
       </div>
       <div className="mt-1 flex min-w-0 items-center gap-2 text-[11px] font-semibold tracking-wide text-muted-foreground uppercase">

@@ -1,7 +1,9 @@
 import { Reorder, useDragControls } from 'motion/react';
+import { useEffect, useRef } from 'react';
 import type { Routine } from '../../types/training';
 import { RoutineCard } from './RoutineCard';
 import { toCardView } from './routineCardView';
+import { RoutineMenu } from './RoutineMenu';
 
 export interface RoutineListItemProps {
   item: Routine;
@@ -9,11 +11,26 @@ export interface RoutineListItemProps {
   onStart: () => void;
   onDelete: () => void;
   onRename: () => void;
+  /** A press on the handle made before the list could drag, still held: the drag starts from it. */
+  dragAtStart?: PointerEvent;
+  menuOpenAtStart?: boolean;
 }
 
 /** One entry of the drag-reorder list; only the card's handle starts a drag. */
-export function RoutineListItem({ item, onClick, onStart, onDelete, onRename }: RoutineListItemProps) {
+export function RoutineListItem({
+  item,
+  onClick,
+  onStart,
+  onDelete,
+  onRename,
+  dragAtStart,
+  menuOpenAtStart,
+}: RoutineListItemProps) {
   const controls = useDragControls();
+  const heldPress = useRef(dragAtStart);
+  useEffect(() => {
+    if (heldPress.current) controls.start(heldPress.current);
+  }, [controls]);
   return (
     <Reorder.Item
       value={item}
@@ -28,9 +45,9 @@ export function RoutineListItem({ item, onClick, onStart, onDelete, onRename }: 
         routine={toCardView(item)}
         onClick={onClick}
         onStart={onStart}
-        onDelete={onDelete}
-        onRename={onRename}
-        dragControls={controls}
+        onHandlePress={(e) => controls.start(e)}
+        menuOpenAtStart={menuOpenAtStart}
+        renderMenu={(menu) => <RoutineMenu {...menu} onRename={onRename} onDelete={onDelete} />}
       />
     </Reorder.Item>
   );

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { apiPath, apiRequest, resultStatus } from '../../services/api';
+import { apiPath, resultStatus, type ApiResult } from '../../services/api';
 import { showAlert } from '../../services/dialogs';
+import { trackLoad } from '../../services/idle';
 import { useMainLoadFailure } from '../../services/mainLoad';
 import { useApiMutation } from '../../services/useApi';
 import type { Routine } from '../../types/training';
 import { orderRoutines, readRoutineOrder, writeRoutineOrder } from '../routineOrder';
+import { requestRoutineList, takeRoutineListAhead } from './routineListRequest';
 
 export interface RenameState {
   open: boolean;
@@ -34,25 +36,32 @@ export function useRoutineList() {
 
   // Not tied to the screen's life: a failed load still reports after the
   // screen has gone, and the last answer to arrive is the list shown.
-  const loadRoutines = useCallback(async () => {
-    const result = await apiRequest<unknown>('/api/users/routines', { anySuccess: true });
-    if (result.kind === 'ok' && Array.isArray(result.data)) {
-      setRoutines(orderRoutines(result.data as Routine[], readRoutineOrder()));
-      setLoading(false);
-      return;
-    }
-    console.error(
-      'Error cargando rutinas:',
-      result.kind === 'network' ? result.error : new Error('Error fetching routines'),
-    );
-    // Only a failure status is handed on: a 2xx that is not a list is a failure without one.
-    onLoadFailure(result.kind === 'ok' ? undefined : resultStatus(result));
-  }, [onLoadFailure, setRoutines]);
+  const loadRoutines = useCallback(
+    async (ahead?: Promise<ApiResult<unknown>> | null) => {
+      let result = ahead ? await ahead : null;
+      // The list asked for at start is taken only when it is one: it was sent before the
+      // connection check, so what else it came to is asked again now.
+      if (!(result?.kind === 'ok' && Array.isArray(result.data))) result = await requestRoutineList();
+      if (result.kind === 'ok' && Array.isArray(result.data)) {
+        setRoutines(orderRoutines(result.data as Routine[], readRoutineOrder()));
+        setLoading(false);
+        return;
+      }
+      console.error(
+        'Error cargando rutinas:',
+        result.kind === 'network' ? result.error : new Error('Error fetching routines'),
+      );
+      // Only a failure status is handed on: a 2xx that is not a list is a failure without one.
+      onLoadFailure(result.kind === 'ok' ? undefined : resultStatus(result));
+    },
+    [onLoadFailure, setRoutines],
+  );
 
   const firstLoad = useRef(loadRoutines);
   useEffect(() => {
-    // The list loads once per mount; a reconnect mounts the screen again.
-    void firstLoad.current();
+    // The list loads once per mount; a reconnect mounts the screen again. Work done
+    // ahead waits for it: the list is what the page is loading.
+    void trackLoad(firstLoad.current(takeRoutineListAhead()));
   }, []);
 
   const reorderRoutines = useCallback(
