@@ -4,6 +4,7 @@
 //   npm run bench [-- --seconds 2 --rounds 3 --connections 10 --workouts 600 --years 3 --only 'volume all,me']
 //   npm run bench -- --cpu-prof /tmp/prof     also profiles Korva while it is measured
 //   npm run bench -- --memory 30000           resident memory over that many reads per route
+//   npm run bench -- --read-cache off         every read from the database (KORVA_READ_CACHE)
 // The reader has routines, a workout history, 40 diary entries today and
 // follows 20 athletes with ranks of their own.
 import fs from 'node:fs';
@@ -37,6 +38,7 @@ const only = option('only', '')
   .filter((s) => s !== '');
 const profileDir = option('cpu-prof', null);
 const memoryReads = Number(option('memory', 0));
+const readCache = option('read-cache', 'on');
 
 const ROUTES = [
   ['health', '/api/health'],
@@ -183,7 +185,7 @@ function seedWorkouts(dataDir, reader, others, count, years) {
   }
 }
 
-const ENV = { KORVA_SCRYPT_COST: '1024', KORVA_LOG_LEVEL: 'info' };
+const ENV = { KORVA_SCRYPT_COST: '1024', KORVA_LOG_LEVEL: 'info', KORVA_READ_CACHE: readCache };
 
 console.log(`seeding: ${workouts} workouts of the reader over ${years} years, ${OTHERS} other accounts…`);
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korva-bench-'));
@@ -224,7 +226,7 @@ try {
   const measuredFrom = Date.now();
 
   console.log(
-    `\nautocannon, ${connections} connections, ${rounds} turns of ${seconds} s per route and server (median shown), loopback, log level info\n`,
+    `\nautocannon, ${connections} connections, ${rounds} turns of ${seconds} s per route and server (median shown), loopback, log level info, read cache ${readCache}\n`,
   );
   console.log('route         body        korva req/s  p99 ms    bare req/s  p99 ms   korva ÷ bare');
   let worst = Infinity;

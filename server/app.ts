@@ -15,6 +15,7 @@ import type { AppContext } from './context';
 import { openDatabase, sqliteDatabase, type Database, type DB } from './db';
 import { DomainError } from './http/errors';
 import { errorAnswer, HttpError } from './http';
+import { answerFromCache, createReadCaches, keepAnswers } from './http/readCache';
 import { useZodSchemas } from './http/schema';
 import { signedInUser, userWithRole } from './http/scopes';
 import { openPlatform, type Platform } from './platform';
@@ -174,6 +175,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     if (ownsDatabase) await database.close();
   });
   const { kdb } = database;
+  const reads = createReadCaches(database.generation, settings.readCache);
   const ctx: AppContext = {
     settings,
     kdb,
@@ -286,12 +288,21 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     errorResponseBuilder: (_request, context) => new DomainError('rate_limited', Math.ceil(context.ttl / 1000)),
   });
   await app.register(async (scope) => {
+    if (reads) keepAnswers(scope, reads);
     await scope.register(compress, compression);
     scope.addHook('onRequest', async (request, reply) => {
       reply.header('Cache-Control', 'no-store');
-      await signedInUser(kdb, request, settings.sessionIdleDays);
+      // Read before anything else: what is kept must not predate a change made meanwhile.
+      const generation = reads ? reads.generation() : 0;
+      await signedInUser(
+        kdb,
+        request,
+        settings.sessionIdleDays,
+        reads ? { cache: reads.sessions, generation } : undefined,
+      );
       // One account cannot flood the database with writes.
       if (WRITE_METHODS.has(request.method)) await writeQuota.call(app, request, reply);
+      else if (reads && answerFromCache(reads, request, reply, generation)) return reply;
     });
     await shopRoutes(scope, ctx);
     await settingsRoutes(scope, ctx);
@@ -309,7 +320,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     await scope.register(compress, compression);
     scope.addHook('onRequest', async (request, reply) => {
       reply.header('Cache-Control', 'no-store');
-      await userWithRole(kdb, request, ['admin', 'superadmin'], settings.sessionIdleDays);
+      const sessions = reads ? { cache: reads.sessions, generation: reads.generation() } : undefined;
+      await userWithRole(kdb, request, ['admin', 'superadmin'], settings.sessionIdleDays, sessions);
       if (WRITE_METHODS.has(request.method)) await writeQuota.call(app, request, reply);
     });
     await adminRoutes(scope, ctx);

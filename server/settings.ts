@@ -46,6 +46,8 @@ export interface Settings {
    */
   hashConcurrency: number;
   hashWaitMs: number;
+  /** Signed-in reads and sessions answered from memory while the database is unchanged (SQLite only). */
+  readCache: boolean;
   /** Longest time a request may take to arrive, and most connections open at once. */
   requestTimeoutMs: number;
   maxConnections: number;
@@ -241,6 +243,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, root = PROJEC
     sessionIdleDays: int(env.KORVA_SESSION_IDLE_DAYS, 60),
     hashConcurrency: Math.max(1, int(env.KORVA_HASH_CONCURRENCY, defaultHashConcurrency())),
     hashWaitMs: Math.max(0, int(env.KORVA_HASH_WAIT_MS, 5000)),
+    readCache: !['0', 'false', 'off'].includes((env.KORVA_READ_CACHE ?? '').trim().toLowerCase()),
     requestTimeoutMs: int(env.KORVA_REQUEST_TIMEOUT_MS, 30_000),
     maxConnections: int(env.KORVA_MAX_CONNECTIONS, 1000),
     exerciseImagesDir: folder(env.KORVA_EXERCISE_IMAGES_DIR || './public/exercise-images'),

@@ -1,7 +1,15 @@
 import crypto from 'node:crypto';
 import type { Kdb } from '../db';
 import { isoNow } from '../db/sql';
-import { findLiveSession, insertSession, revokeSession, revokeSessionsOf, touchSession } from './store';
+import type { GenerationCache } from '../platform/generationCache';
+import {
+  findLiveSession,
+  insertSession,
+  revokeSession,
+  revokeSessionsOf,
+  touchSession,
+  type SessionRow,
+} from './store';
 
 // Bearer tokens: 32 random bytes, only their hash is stored. A session ends
 // when revoked or when it has not been used for the idle time.
@@ -21,16 +29,27 @@ export function hashToken(token: string): string {
   return crypto.hash('sha256', token, 'hex');
 }
 
+/** Live sessions by token hash, kept while the database is unchanged (revoking one is a write). */
+export interface SessionReads {
+  cache: GenerationCache<SessionRow>;
+  generation: number;
+}
+
 /** The user behind a live token (and its last use noted), else null. */
 export async function sessionUser(
   db: Kdb,
   token: string,
   idleDays: number,
   now = Date.now(),
+  reads?: SessionReads,
 ): Promise<SessionUser | null> {
   const tokenHash = hashToken(token);
-  const row = await findLiveSession(db, tokenHash);
-  if (!row) return null;
+  let row = reads?.cache.get(tokenHash, reads.generation, now);
+  if (!row) {
+    row = await findLiveSession(db, tokenHash);
+    if (!row) return null;
+    reads?.cache.set(tokenHash, row, reads.generation, 1, now);
+  }
   const lastUsed = row.last_used_at ?? 0;
   if (now - lastUsed > idleDays * DAY_MS) return null;
   if (now - lastUsed > TOUCH_EVERY_MS) await touchSession(db, tokenHash, now);

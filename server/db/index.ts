@@ -29,6 +29,12 @@ export interface Database {
    * query builder. On PostgreSQL it is a stand-in that throws when used.
    */
   raw: DB;
+  /**
+   * A number that changes whenever data may have changed since it was last
+   * read: a write on this connection or a commit by any other. Null where
+   * telling costs a round trip (PostgreSQL), which is what it would save.
+   */
+  generation: (() => number) | null;
   close(): Promise<void>;
 }
 
@@ -56,7 +62,7 @@ export async function openDatabase(settings: DatabaseSettings, options: OpenOpti
       await kdb.destroy();
       throw error;
     }
-    return { kdb, dialect: 'postgres', raw: noRawHandle(), close: () => kdb.destroy() };
+    return { kdb, dialect: 'postgres', raw: noRawHandle(), generation: null, close: () => kdb.destroy() };
   }
   const raw = openRawSqlite(settings.dataDir);
   return sqliteDatabase(raw);
@@ -68,7 +74,31 @@ export function sqliteDatabase(raw: DB): Database {
   const kdb = new Kysely({ dialect }) as Kdb;
   readsAtOnce(kdb, dialect.readNow);
   let closed: Promise<void> | null = null;
-  return { kdb, dialect: 'sqlite', raw, close: () => (closed ??= kdb.destroy()) };
+  return { kdb, dialect: 'sqlite', raw, generation: sqliteGeneration(raw), close: () => (closed ??= kdb.destroy()) };
+}
+
+/**
+ * Rows this connection has changed (`total_changes()`, written or not yet
+ * committed) and the file's `data_version`, which moves on every commit by
+ * another connection, in this process or another: the pair changes whenever
+ * the data may have. Read on the connection as it stands, so a transaction in
+ * progress shows its own writes. About a microsecond (the read lock of WAL).
+ */
+function sqliteGeneration(raw: DB): () => number {
+  let pair: BetterSqlite3.Statement | null = null;
+  let changes = -1;
+  let version = -1;
+  let generation = 0;
+  return () => {
+    pair ??= raw.prepare('SELECT total_changes(), data_version FROM pragma_data_version').raw(true);
+    const [c, v] = pair.get() as [number, number];
+    if (c !== changes || v !== version) {
+      changes = c;
+      version = v;
+      generation++;
+    }
+    return generation;
+  };
 }
 
 /**

@@ -1,15 +1,20 @@
 import type { FastifyRequest } from 'fastify';
-import { sessionUser } from '../accounts/sessions';
+import { sessionUser, type SessionReads } from '../accounts/sessions';
 import type { Kdb } from '../db';
 import { bearer, HttpError, SESSION_INVALID, type AuthUser } from '../http';
 
 // The signed-in and administrator scopes resolve the token before any
 // handler or body parser runs; handlers read the user with `currentUser`.
 
-export async function signedInUser(db: Kdb, request: FastifyRequest, idleDays: number): Promise<AuthUser> {
+export async function signedInUser(
+  db: Kdb,
+  request: FastifyRequest,
+  idleDays: number,
+  sessions?: SessionReads,
+): Promise<AuthUser> {
   if (request.user) return request.user;
   const token = bearer(request);
-  const user = token ? await sessionUser(db, token, idleDays) : null;
+  const user = token ? await sessionUser(db, token, idleDays, Date.now(), sessions) : null;
   if (!user) throw new HttpError(401, SESSION_INVALID);
   request.user = user;
   return user;
@@ -20,8 +25,9 @@ export async function userWithRole(
   request: FastifyRequest,
   roles: AuthUser['rol'][],
   idleDays: number,
+  sessions?: SessionReads,
 ): Promise<AuthUser> {
-  const user = await signedInUser(db, request, idleDays);
+  const user = await signedInUser(db, request, idleDays, sessions);
   if (!roles.includes(user.rol)) throw new HttpError(403, 'No tienes permiso para esta acción.');
   return user;
 }

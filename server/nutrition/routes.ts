@@ -10,6 +10,7 @@ import { addEntry, calendarDay, changeWater, deleteEntry, getDay, isCalendarDay,
 import genericFoodRoutes from './genericFoodRoutes';
 import { createOpenFoodFacts, OffUnavailable } from './openFoodFacts';
 import { createRelayCache } from './relayCache';
+import { CACHED_READ } from '../http/readCache';
 
 // ---- The diary (signed-in) ----------------------------------------------------
 
@@ -120,8 +121,10 @@ async function diaryRoutes(app: FastifyInstance, { kdb, settings }: AppContext) 
     if (!dayQuery.safeParse(request.query).success) throw new HttpError(400, DAY_REFUSED);
   };
 
-  routes.get('/api/nutrition/today', { schema: { querystring: dayQuery, response: { 200: day } } }, async (request) =>
-    getDay(kdb, currentUser(request).id, dayOf(request.query.fecha)),
+  routes.get(
+    '/api/nutrition/today',
+    { config: CACHED_READ, schema: { querystring: dayQuery, response: { 200: day } } },
+    async (request) => getDay(kdb, currentUser(request).id, dayOf(request.query.fecha)),
   );
 
   routes.post(

@@ -4,6 +4,7 @@ import type { AppContext } from '../context';
 import { currentUser, HttpError } from '../http';
 import type { ZodTypeProvider } from '../http/schema';
 import { ownProfile } from './ownProfile';
+import { CACHED_READ } from '../http/readCache';
 
 const profileAnswer = z.object({
   idUsuario: z.number(),
@@ -26,9 +27,13 @@ const profileAnswer = z.object({
 export default async function profileRoutes(app: FastifyInstance, { kdb, settings }: AppContext) {
   const routes = app.withTypeProvider<ZodTypeProvider>();
 
-  routes.get('/api/users/me', { schema: { response: { 200: profileAnswer } } }, async (request) => {
-    const profile = await ownProfile(kdb, currentUser(request).id, settings.timeZone);
-    if (!profile) throw new HttpError(404, 'Usuario no encontrado.');
-    return profile;
-  });
+  routes.get(
+    '/api/users/me',
+    { config: CACHED_READ, schema: { response: { 200: profileAnswer } } },
+    async (request) => {
+      const profile = await ownProfile(kdb, currentUser(request).id, settings.timeZone);
+      if (!profile) throw new HttpError(404, 'Usuario no encontrado.');
+      return profile;
+    },
+  );
 }

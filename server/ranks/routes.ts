@@ -14,6 +14,7 @@ import {
 } from './physique';
 import { backfillRanks } from './ranks';
 import { VOLUME_PERIODS, volumeChart } from './volume';
+import { CACHED_READ } from '../http/readCache';
 
 const periodQuery = refuseWith(z.object({ period: z.enum(VOLUME_PERIODS).default('week') }), 400, 'Periodo no válido.');
 
@@ -75,7 +76,7 @@ export default async function ranksRoutes(app: FastifyInstance, ctx: AppContext)
 
   routes.get(
     '/api/users/workout/volume-chart',
-    { schema: { querystring: periodQuery, response: { 200: volumeAnswer } } },
+    { config: CACHED_READ, schema: { querystring: periodQuery, response: { 200: volumeAnswer } } },
     async (request) => ({ data: await volumeChart(kdb, currentUser(request).id, request.query.period, timeZone) }),
   );
 

@@ -12,6 +12,7 @@ import { deleteWithCode, DeletionRefused, DELETION_TEXTS, sendDeletionCode } fro
 import { changePassword, PASSWORD_TEXTS } from './passwordChange';
 import { applyProfileUpdate, MAX_PHOTO_BYTES, PROFILE_TEXTS, ProfileError, readProfileFields } from './profileUpdate';
 import { notificationsEnabled, profileAnswer, setNotifications } from './store';
+import { CACHED_READ } from '../http/readCache';
 
 const passwordBody = refuseWith(
   z.object({ currentPassword: z.string().min(1).max(200), newPassword: z.string().max(200) }),
@@ -143,9 +144,13 @@ export default async function settingsRoutes(app: FastifyInstance, ctx: AppConte
     },
   );
 
-  routes.get('/api/users/notifications/status', { schema: { response: { 200: enabled } } }, async (request) => ({
-    enabled: await notificationsEnabled(kdb, currentUser(request).id),
-  }));
+  routes.get(
+    '/api/users/notifications/status',
+    { config: CACHED_READ, schema: { response: { 200: enabled } } },
+    async (request) => ({
+      enabled: await notificationsEnabled(kdb, currentUser(request).id),
+    }),
+  );
 
   routes.post(
     '/api/users/notifications/toggle',

@@ -7,6 +7,7 @@ import { refuseWith, type ZodTypeProvider } from '../http/schema';
 import { activity, answerRequest, follow, unfollow, type Outcome, type SocialFailure } from './follows';
 import { leaderboard } from './leaderboard';
 import { connections, publicProfile, searchAthletes, type ConnectionType } from './profiles';
+import { CACHED_READ } from '../http/readCache';
 
 const FAILURES: Record<SocialFailure, [number, string]> = {
   not_found: [404, 'Usuario no encontrado.'],
@@ -64,20 +65,23 @@ export default async function socialRoutes(app: FastifyInstance, { kdb, settings
   const list = async (username: string, viewerId: number, type: ConnectionType) =>
     unwrap(await connections(kdb, viewerId, username, type));
   const listAnswer = { response: { 200: z.array(summary) } };
+  const listRoute = { config: CACHED_READ, schema: listAnswer };
   for (const type of ['followers', 'following'] as const) {
     for (const fixed of ['profile', 'routine']) {
-      routes.get(`/api/users/${fixed}/${type}`, { schema: listAnswer }, async (request) =>
+      routes.get(`/api/users/${fixed}/${type}`, listRoute, async (request) =>
         list(fixed, currentUser(request).id, type),
       );
     }
-    routes.get(`/api/users/:username/${type}`, { schema: { params: usernameParams, ...listAnswer } }, async (request) =>
-      list(request.params.username, currentUser(request).id, type),
+    routes.get(
+      `/api/users/:username/${type}`,
+      { config: CACHED_READ, schema: { params: usernameParams, ...listAnswer } },
+      async (request) => list(request.params.username, currentUser(request).id, type),
     );
   }
 
   routes.get(
     '/api/users/profile/:username',
-    { schema: { params: usernameParams, response: { 200: profile } } },
+    { config: CACHED_READ, schema: { params: usernameParams, response: { 200: profile } } },
     async (request) => {
       const found = await publicProfile(kdb, currentUser(request).id, request.params.username, today());
       if (!found) throw new HttpError(404, 'Usuario no encontrado.');
@@ -95,8 +99,10 @@ export default async function socialRoutes(app: FastifyInstance, { kdb, settings
     async (request) => unwrap(await unfollow(kdb, currentUser(request).id, request.body.idUsuarioADejar)),
   );
 
-  routes.get('/api/users/requests', { schema: { response: { 200: z.array(requestRow) } } }, async (request) =>
-    activity(kdb, currentUser(request).id),
+  routes.get(
+    '/api/users/requests',
+    { config: CACHED_READ, schema: { response: { 200: z.array(requestRow) } } },
+    async (request) => activity(kdb, currentUser(request).id),
   );
 
   for (const action of ['accept', 'reject'] as const) {
@@ -113,7 +119,7 @@ export default async function socialRoutes(app: FastifyInstance, { kdb, settings
 
   routes.get(
     '/api/users/search',
-    { schema: { querystring: searchQuery, response: { 200: z.array(summary) } } },
+    { config: CACHED_READ, schema: { querystring: searchQuery, response: { 200: z.array(summary) } } },
     async (request) => {
       const { query } = request.query;
       // The client asks only past one character; a shorter text finds nobody.
@@ -122,7 +128,9 @@ export default async function socialRoutes(app: FastifyInstance, { kdb, settings
     },
   );
 
-  routes.get('/api/users/leaderboard', { schema: { response: { 200: z.array(boardEntry) } } }, async (request) =>
-    leaderboard(kdb, currentUser(request).id, today()),
+  routes.get(
+    '/api/users/leaderboard',
+    { config: CACHED_READ, schema: { response: { 200: z.array(boardEntry) } } },
+    async (request) => leaderboard(kdb, currentUser(request).id, today()),
   );
 }

@@ -20,6 +20,7 @@ import {
 import { routineOwner } from './store';
 import { wizardPlanInput, withinEditLimits } from './wizardPlan';
 import { saveWorkout, WORKOUT_LIMIT_TEXTS, WORKOUT_LIMITS, withLastSession, workoutOverLimit } from './workouts';
+import { CACHED_READ } from '../http/readCache';
 
 const NOT_FOUND = 'Rutina no encontrada.';
 
@@ -128,13 +129,15 @@ export default async function trainingRoutes(app: FastifyInstance, ctx: AppConte
   await catalogue.listening;
   app.addHook('onClose', () => catalogue.close());
 
-  routes.get('/api/users/routines', { schema: { response: { 200: z.array(routineSummary) } } }, async (request) =>
-    listRoutineSummaries(kdb, currentUser(request).id),
+  routes.get(
+    '/api/users/routines',
+    { config: CACHED_READ, schema: { response: { 200: z.array(routineSummary) } } },
+    async (request) => listRoutineSummaries(kdb, currentUser(request).id),
   );
 
   routes.get(
     '/api/users/routine/:id',
-    { schema: { params: routineParams, response: { 200: routineAnswer } } },
+    { config: CACHED_READ, schema: { params: routineParams, response: { 200: routineAnswer } } },
     async (request) => {
       const user = currentUser(request);
       const routine = await getRoutine(kdb, user.id, request.params.id);
