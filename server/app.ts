@@ -288,8 +288,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     errorResponseBuilder: (_request, context) => new DomainError('rate_limited', Math.ceil(context.ttl / 1000)),
   });
   await app.register(async (scope) => {
-    if (reads) keepAnswers(scope, reads);
     await scope.register(compress, compression);
+    if (reads) keepAnswers(scope, reads);
     scope.addHook('onRequest', async (request, reply) => {
       reply.header('Cache-Control', 'no-store');
       // Read before anything else: what is kept must not predate a change made meanwhile.

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import BetterSqlite3 from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../app';
@@ -79,6 +80,26 @@ describe('signed-in reads answered from memory', () => {
     expect((await me(ana.auth)).json().username).toBe('ana_lee');
     await t.app.inject({ method: 'POST', url: '/api/auth/logout', headers: ana.auth });
     expect((await me(ana.auth)).statusCode).toBe(401);
+  });
+
+  it('keep the compressed answer as sent, for the same Accept-Encoding only', async () => {
+    t = await makeApp();
+    const ana = await t.seedUser({ username: 'ana_zip' });
+    for (let i = 0; i < 12; i++) {
+      await t.app.inject({ method: 'POST', url: '/api/nutrition/log', headers: ana.auth, payload: entry });
+    }
+    const read = (encoding: string) =>
+      t.app.inject({ url: '/api/nutrition/today', headers: { ...ana.auth, 'accept-encoding': encoding } });
+    const plain = await read('identity');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.json().registros).toHaveLength(12);
+    for (let i = 0; i < 2; i++) {
+      const br = await read('br');
+      expect(br.headers['content-encoding']).toBe('br');
+      expect(String(br.headers.vary).toLowerCase()).toContain('accept-encoding');
+      expect(zlib.brotliDecompressSync(br.rawPayload).toString()).toBe(plain.body);
+      expect((await read('identity')).body).toBe(plain.body);
+    }
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, onSendHookHandler } from 'fastify';
 import type { SessionRow } from '../accounts/store';
 import { GenerationCache } from '../platform/generationCache';
 
@@ -26,7 +26,10 @@ interface AnswerTag {
 
 interface CachedAnswer {
   type: string;
+  /** As sent: compressed when the request asked for it. */
   body: Buffer;
+  encoding: string | undefined;
+  vary: string | undefined;
 }
 
 export interface ReadCaches {
@@ -47,19 +50,35 @@ export function createReadCaches(generation: (() => number) | null, enabled: boo
 }
 
 /**
- * Keeps the answers of the scope's cached reads. Register it before the
- * compression plugin: the answer is kept as serialised, before it is compressed.
+ * Keeps the answers of the scope's cached reads as they are sent, compressed
+ * or not, so a hit costs no serialising and no compressing. Call it after the
+ * compression plugin is registered: its hook on each route then runs first.
  */
 export function keepAnswers(scope: FastifyInstance, caches: ReadCaches): void {
   scope.decorateRequest('answerTag', null);
-  scope.addHook('onSend', (request, reply, payload, done) => {
+  const keep: onSendHookHandler = (request, reply, payload, done) => {
     const tag = request.answerTag;
-    if (tag && reply.statusCode === 200 && typeof payload === 'string') {
-      const body = Buffer.from(payload);
-      const type = String(reply.getHeader('content-type') ?? 'application/json; charset=utf-8');
-      caches.answers.set(tag.key, { type, body }, tag.generation, body.length);
+    // A large answer compressed as a stream is not kept.
+    if (tag && reply.statusCode === 200 && (typeof payload === 'string' || Buffer.isBuffer(payload))) {
+      const body = typeof payload === 'string' ? Buffer.from(payload) : payload;
+      caches.answers.set(
+        tag.key,
+        {
+          type: String(reply.getHeader('content-type') ?? 'application/json; charset=utf-8'),
+          body,
+          encoding: reply.getHeader('content-encoding') as string | undefined,
+          vary: reply.getHeader('vary') as string | undefined,
+        },
+        tag.generation,
+        body.length,
+      );
     }
     done(null, payload);
+  };
+  scope.addHook('onRoute', (route) => {
+    if (route.config?.readCache !== true) return;
+    const own = route.onSend;
+    route.onSend = own === undefined ? [keep] : Array.isArray(own) ? [...own, keep] : [own, keep];
   });
 }
 
@@ -75,9 +94,12 @@ export function answerFromCache(
   generation: number,
 ): boolean {
   if (request.method !== 'GET' || request.routeOptions.config.readCache !== true || !request.user) return false;
-  const key = `${request.user.id} ${request.url}`;
+  // What the answer is compressed with follows from the request's Accept-Encoding.
+  const key = `${request.user.id} ${request.url} ${request.headers['accept-encoding'] ?? ''}`;
   const kept = caches.answers.get(key, generation);
   if (kept) {
+    if (kept.encoding) reply.header('content-encoding', kept.encoding);
+    if (kept.vary) reply.header('vary', kept.vary);
     reply.type(kept.type).send(kept.body);
     return true;
   }
