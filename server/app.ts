@@ -2,9 +2,7 @@ import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import compress from '@fastify/compress';
-import cors from '@fastify/cors';
 import helmet, { type HelmetOptions } from 'helmet';
-import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -13,8 +11,9 @@ import { createHashGate } from './accounts/passwords';
 import adminRoutes from './admin/routes';
 import type { AppContext } from './context';
 import { openDatabase, sqliteDatabase, type Database, type DB } from './db';
+import { allowOrigins } from './http/cors';
 import { DomainError } from './http/errors';
-import { errorAnswer, HttpError } from './http';
+import { errorAnswer } from './http';
 import { answerFromCache, createReadCaches, keepAnswers } from './http/readCache';
 import { useZodSchemas } from './http/schema';
 import { signedInUser, userWithRole } from './http/scopes';
@@ -241,25 +240,17 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     });
   }
 
-  // A preflight must name its origin; without one it is refused like any bad request.
-  app.addHook('onRequest', (request, _reply, done) => {
-    done(
-      request.method === 'OPTIONS' && !request.headers.origin ? new HttpError(400, 'Solicitud no válida.') : undefined,
-    );
-  });
-  await app.register(cors, {
-    origin: settings.corsOrigins,
-    methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
-  });
-  // Built once: the header values never change while the server runs.
-  const securityHeaders = fixedHeaders(helmet(securityHeaderOptions(settings)));
+  allowOrigins(app, settings.corsOrigins);
+  // Built once: the header values never change while the server runs. Kept with
+  // the reply's own headers: one set straight on the response sends Node down its
+  // slower path for every header of the answer.
+  const securityHeaders = fixedHeaders(helmet(securityHeaderOptions(settings))).map(
+    ([name, value]) => [name.toLowerCase(), value] as const,
+  );
   app.addHook('onRequest', (_request, reply, done) => {
-    for (const [name, value] of securityHeaders) reply.raw.setHeader(name, value);
+    for (const [name, value] of securityHeaders) reply.header(name, value);
     done();
   });
-  // Per-route limits are given where a route reads a file.
-  await app.register(multipart, { limits: { fileSize: 2 * 1024 * 1024, files: 1, fields: 50, fieldSize: 64 * 1024 } });
   // With Redis the route limits count there, shared by every process.
   await app.register(rateLimit, { global: false, ...(platform.redis ? { redis: platform.redis } : {}) });
   // API answers over 1 KiB go compressed: ~0.3 ms of CPU saves tens of ms on a phone link.

@@ -30,7 +30,8 @@ describe('security headers', () => {
     expect(String(res.headers['content-security-policy'])).toContain("frame-ancestors 'none'");
   });
 
-  it('are exactly the ones helmet writes, names as written, in its order', async () => {
+  // Names are compared case-blind: they go out in lower case, as every header the reply sets does.
+  it('are exactly the ones helmet writes, with its values, in its order', async () => {
     const settings = testSettings({ corsOrigins: ['http://app.test'] });
     await start();
     const wire = (server: http.Server) =>
@@ -48,7 +49,7 @@ describe('security headers', () => {
     await new Promise<void>((r) => reference.listen(0, '127.0.0.1', r));
     await app.listen({ host: '127.0.0.1', port: 0 });
     try {
-      const pairs = (raw: string[]) => raw.flatMap((v, i) => (i % 2 === 0 ? [[v, raw[i + 1]]] : []));
+      const pairs = (raw: string[]) => raw.flatMap((v, i) => (i % 2 === 0 ? [[v.toLowerCase(), raw[i + 1]]] : []));
       const helmets = pairs(await wire(reference)).filter(
         ([n]) => !/^(date|connection|keep-alive|content-length|transfer-encoding)$/i.test(n),
       );
@@ -131,6 +132,20 @@ describe('framework errors', () => {
     });
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual({ error: expect.any(String) });
+  });
+
+  // Only the upload routes read forms.
+  it('answers a form sent to a route that reads none as an unsupported type, with the app’s JSON error', async () => {
+    await start();
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      headers: { origin: 'http://app.test', 'content-type': 'multipart/form-data; boundary=b1' },
+      payload: '--b1\r\nContent-Disposition: form-data; name="email"\r\n\r\na@b.co\r\n--b1--\r\n',
+    });
+    expect(res.statusCode).toBe(415);
+    expect(res.json()).toEqual({ error: 'Tipo de contenido no admitido.' });
+    expect(res.headers['access-control-allow-origin']).toBe('http://app.test');
   });
 
   it('answers a bad JSON body with a Spanish error and CORS headers', async () => {

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { AppContext } from '../context';
 import { currentUser } from '../http';
 import { refuseWith, type ZodTypeProvider } from '../http/schema';
+import { readsUploads } from '../http/uploads';
 import {
   physiqueStandIn,
   remainingScans,
@@ -80,50 +81,55 @@ export default async function ranksRoutes(app: FastifyInstance, ctx: AppContext)
     async (request) => ({ data: await volumeChart(kdb, currentUser(request).id, request.query.period, timeZone) }),
   );
 
-  routes.post(
-    '/api/ai/analyze-physique',
-    { schema: { response: { 200: scanAnswer, 400: scanAnswer, 413: scanAnswer, 422: scanAnswer, 429: scanAnswer } } },
-    async (request, reply) => {
-      const user = currentUser(request);
-      const refuse = (status: ScanStatus, body: Omit<z.input<typeof scanAnswer>, 'success'>) =>
-        reply.code(status).send({ success: false, ...body });
+  // Own child scope, so the multipart reader stays with the scan.
+  await app.register(async (scope) => {
+    await readsUploads(scope);
+    const uploads = scope.withTypeProvider<ZodTypeProvider>();
+    uploads.post(
+      '/api/ai/analyze-physique',
+      { schema: { response: { 200: scanAnswer, 400: scanAnswer, 413: scanAnswer, 422: scanAnswer, 429: scanAnswer } } },
+      async (request, reply) => {
+        const user = currentUser(request);
+        const refuse = (status: ScanStatus, body: Omit<z.input<typeof scanAnswer>, 'success'>) =>
+          reply.code(status).send({ success: false, ...body });
 
-      let photos: { front?: ScanPhoto; back?: ScanPhoto };
-      try {
-        photos = await readScanPhotos(request);
-      } catch (error) {
-        if (error instanceof ScanRefusal) return refuse(error.status, { message: error.message });
-        // Whatever else the reader throws is a body it cannot read (no boundary, a
-        // boundary not in it, an end inside a part): the sender's fault, not ours.
-        const known = MULTIPART_REFUSALS[(error as { code?: string })?.code ?? ''];
-        const [status, message] = known ?? [400, SCAN_TEXTS.form];
-        return refuse(status, { message });
-      }
-      const { front, back } = photos;
-      if (!front || !back) return refuse(400, { message: SCAN_TEXTS.missing });
+        let photos: { front?: ScanPhoto; back?: ScanPhoto };
+        try {
+          photos = await readScanPhotos(request);
+        } catch (error) {
+          if (error instanceof ScanRefusal) return refuse(error.status, { message: error.message });
+          // Whatever else the reader throws is a body it cannot read (no boundary, a
+          // boundary not in it, an end inside a part): the sender's fault, not ours.
+          const known = MULTIPART_REFUSALS[(error as { code?: string })?.code ?? ''];
+          const [status, message] = known ?? [400, SCAN_TEXTS.form];
+          return refuse(status, { message });
+        }
+        const { front, back } = photos;
+        if (!front || !back) return refuse(400, { message: SCAN_TEXTS.missing });
 
-      const remaining = await remainingScans(kdb, user.id);
-      switch (settings.physiqueScanOutcome) {
-        case 'limit':
-          return refuse(429, { message: SCAN_TEXTS.limit, remaining_scans: 0 });
-        case 'safety':
-          return refuse(422, { error: 'SAFETY_BLOCK', message: SCAN_TEXTS.safety, remaining_scans: remaining });
-        case 'invalid':
-          return refuse(422, { error: 'INVALID_IMAGE', message: SCAN_TEXTS.invalid, remaining_scans: remaining });
-        case 'fail':
-          return refuse(200, { remaining_scans: remaining });
-      }
-      if (remaining <= 0) return refuse(429, { message: SCAN_TEXTS.limit, remaining_scans: 0 });
+        const remaining = await remainingScans(kdb, user.id);
+        switch (settings.physiqueScanOutcome) {
+          case 'limit':
+            return refuse(429, { message: SCAN_TEXTS.limit, remaining_scans: 0 });
+          case 'safety':
+            return refuse(422, { error: 'SAFETY_BLOCK', message: SCAN_TEXTS.safety, remaining_scans: remaining });
+          case 'invalid':
+            return refuse(422, { error: 'INVALID_IMAGE', message: SCAN_TEXTS.invalid, remaining_scans: remaining });
+          case 'fail':
+            return refuse(200, { remaining_scans: remaining });
+        }
+        if (remaining <= 0) return refuse(429, { message: SCAN_TEXTS.limit, remaining_scans: 0 });
 
-      const outcome = await physiqueStandIn(kdb, user.id, timeZone, front, back);
-      if (!outcome.ok) {
-        return refuse(422, { error: outcome.error, message: SCAN_TEXTS.invalid, remaining_scans: remaining });
-      }
-      // Only a successful scan is counted; the check and the count are one step.
-      if (!(await takeScan(kdb, user.id))) return refuse(429, { message: SCAN_TEXTS.limit, remaining_scans: 0 });
-      return reply.send({ success: true, data: outcome.data, remaining_scans: await remainingScans(kdb, user.id) });
-    },
-  );
+        const outcome = await physiqueStandIn(kdb, user.id, timeZone, front, back);
+        if (!outcome.ok) {
+          return refuse(422, { error: outcome.error, message: SCAN_TEXTS.invalid, remaining_scans: remaining });
+        }
+        // Only a successful scan is counted; the check and the count are one step.
+        if (!(await takeScan(kdb, user.id))) return refuse(429, { message: SCAN_TEXTS.limit, remaining_scans: 0 });
+        return reply.send({ success: true, data: outcome.data, remaining_scans: await remainingScans(kdb, user.id) });
+      },
+    );
+  });
 }
 
 /**

@@ -1,4 +1,3 @@
-import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { codeFailureText } from '../accounts/codes';
@@ -6,6 +5,7 @@ import { isReservedUsername } from '../accounts/reservedNames';
 import type { AppContext } from '../context';
 import { currentUser, HttpError } from '../http';
 import { refuseWith, type ZodTypeProvider } from '../http/schema';
+import { readsUploads } from '../http/uploads';
 import { createLimiter } from '../platform';
 import { writeLog } from '../system/log';
 import { deleteWithCode, DeletionRefused, DELETION_TEXTS, sendDeletionCode } from './accountDeletion';
@@ -87,7 +87,7 @@ export default async function settingsRoutes(app: FastifyInstance, ctx: AppConte
 
   // Own child scope, so the multipart parser and its limits stay with the profile form.
   await app.register(async (scope) => {
-    if (!scope.hasContentTypeParser('multipart/form-data')) await scope.register(multipart);
+    await readsUploads(scope);
 
     scope
       .withTypeProvider<ZodTypeProvider>()
