@@ -85,13 +85,17 @@ export function sqliteDatabase(raw: DB): Database {
  * progress shows its own writes. About a microsecond (the read lock of WAL).
  */
 function sqliteGeneration(raw: DB): () => number {
-  let pair: BetterSqlite3.Statement | null = null;
+  // Two statements: the pair as one table-valued query costs more than both apart.
+  let rowsChanged: BetterSqlite3.Statement | null = null;
+  let dataVersion: BetterSqlite3.Statement | null = null;
   let changes = -1;
   let version = -1;
   let generation = 0;
   return () => {
-    pair ??= raw.prepare('SELECT total_changes(), data_version FROM pragma_data_version').raw(true);
-    const [c, v] = pair.get() as [number, number];
+    rowsChanged ??= raw.prepare('SELECT total_changes()').pluck();
+    dataVersion ??= raw.prepare('PRAGMA data_version').pluck();
+    const c = rowsChanged.get() as number;
+    const v = dataVersion.get() as number;
     if (c !== changes || v !== version) {
       changes = c;
       version = v;
