@@ -195,6 +195,19 @@ export interface WorkoutCountsTable {
   n: number;
 }
 
+/**
+ * A user's month of volume as the chart draws it: its first day with volume
+ * and the sum of its day totals; both NULL once the database has marked the
+ * month to be summed again.
+ */
+export interface VolumeMonthsTable {
+  user_id: number;
+  /** YYYY-MM. */
+  mes: string;
+  dia: string | null;
+  volumen_kg: number | null;
+}
+
 export interface PhysiqueScansTable {
   user_id: number;
   scan_day: string;
@@ -290,6 +303,7 @@ export interface Tables {
   rank_evaluations: RankEvaluationsTable;
   workout_volume: WorkoutVolumeTable;
   workout_counts: WorkoutCountsTable;
+  volume_months: VolumeMonthsTable;
   physique_scans: PhysiqueScansTable;
   food_log: FoodLogTable;
   water_log: WaterLogTable;
