@@ -208,6 +208,26 @@ export interface VolumeMonthsTable {
   volumen_kg: number | null;
 }
 
+/** Accepted follows of each user, kept by the database on every change of `follows`. */
+export interface FollowCountsTable {
+  user_id: number;
+  seguidores: Defaulted<number>;
+  seguidos: Defaulted<number>;
+}
+
+/** Each tier's score, as the board averages them. */
+export interface RankTiersTable {
+  rango_actual: string;
+  score: number;
+}
+
+/** Muscle rows of each user and the sum of their tier scores, kept by the database. */
+export interface RankTotalsTable {
+  user_id: number;
+  n: number;
+  total: number;
+}
+
 export interface PhysiqueScansTable {
   user_id: number;
   scan_day: string;
@@ -304,6 +324,9 @@ export interface Tables {
   workout_volume: WorkoutVolumeTable;
   workout_counts: WorkoutCountsTable;
   volume_months: VolumeMonthsTable;
+  follow_counts: FollowCountsTable;
+  rank_tiers: RankTiersTable;
+  rank_totals: RankTotalsTable;
   physique_scans: PhysiqueScansTable;
   food_log: FoodLogTable;
   water_log: WaterLogTable;
