@@ -63,8 +63,9 @@ const profileOf = prepared((db, userId: Slot<number>) =>
 );
 
 export async function findProfile(db: Kdb, userId: number): Promise<ProfileRow | undefined> {
-  const row = (await profileOf(db, userId))[0];
+  const row = (await profileOf(db, userId))[0] as (Omit<ProfileRow, 'ranks'> & { ranks: unknown }) | undefined;
   if (!row) return undefined;
-  const { ranks, ...rest } = row;
-  return { ...rest, ranks: JSON.parse(ranks) as RankRow[] } as ProfileRow;
+  // In place: the row is this call's own.
+  row.ranks = JSON.parse(row.ranks as string) as RankRow[];
+  return row as ProfileRow;
 }
