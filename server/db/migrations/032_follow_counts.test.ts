@@ -1,9 +1,11 @@
 import Database from 'better-sqlite3';
+import { sql } from 'kysely';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { answerRequest, follow, unfollow } from '../../social/follows';
 import { testDatabase, testDialect } from '../../test/helpers';
-import { migrate, type Database as AppDatabase, type Kdb } from '../index';
+import { migrate, type Database as AppDatabase, type Kdb, type Ktx } from '../index';
 import { migrations } from './index';
+import m032 from './032_follow_counts';
 
 /** The kept counts beside the counts of the follows themselves, per user, zeros left out. */
 async function keptAndCounted(db: Kdb) {
@@ -82,6 +84,25 @@ describe(`the follow counts on ${testDialect}`, () => {
     // A follow flipped back to waiting stops counting.
     await db.updateTable('follows').set({ status: 'pending' }).execute();
     expect((await keptAndCounted(db)).kept).toEqual({});
+  });
+
+  it.skipIf(testDialect !== 'postgres')('start from the follows already accepted', async () => {
+    const [ana, bruno, carla] = [await user('ana'), await user('bruno'), await user('carla')];
+    await db
+      .insertInto('follows')
+      .values([
+        { follower_id: ana, followed_id: bruno, status: 'accepted' },
+        { follower_id: carla, followed_id: bruno, status: 'accepted' },
+        { follower_id: bruno, followed_id: ana, status: 'pending' },
+      ])
+      .execute();
+    // The table and its trigger as they were before this migration.
+    await sql`DROP TABLE follow_counts`.execute(db);
+    await sql`DROP FUNCTION follows_counted CASCADE`.execute(db);
+    await db.transaction().execute((trx) => (m032.postgres as (trx: Ktx) => Promise<void>)(trx));
+    const { kept, counted } = await keptAndCounted(db);
+    expect(kept).toEqual(counted);
+    expect(kept[bruno]).toEqual({ seguidores: 2, seguidos: 0 });
   });
 });
 

@@ -4,8 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { boardRows } from '../../social/store';
 import { testDatabase, testDialect } from '../../test/helpers';
 import { RANK_TIERS } from '../../../src/types/ranks';
-import { migrate, type Database as AppDatabase, type Kdb } from '../index';
+import { migrate, type Database as AppDatabase, type Kdb, type Ktx } from '../index';
 import { migrations } from './index';
+import m033 from './033_rank_totals';
 
 // Tier sets whose means land on thirds, sevenths and halves, where a rounding that differs would show.
 const RANK_SETS: string[][] = [
@@ -113,6 +114,22 @@ describe(`the rank totals on ${testDialect}`, () => {
 
     await db.deleteFrom('users').where('id', '=', ids[1]).execute();
     expect(await db.selectFrom('rank_totals').select('user_id').where('user_id', '=', ids[1]).execute()).toEqual([]);
+  });
+
+  it.skipIf(testDialect !== 'postgres')('start from the muscle rows already stored', async () => {
+    const viewer = await user('viewer');
+    for (const [i, tiers] of RANK_SETS.entries()) {
+      const id = await user(`u${i}`);
+      await db.insertInto('follows').values({ follower_id: viewer, followed_id: id, status: 'accepted' }).execute();
+      await setRanks(id, tiers);
+    }
+    // The tables and the trigger as they were before this migration.
+    await sql`DROP TABLE rank_totals`.execute(db);
+    await sql`DROP TABLE rank_tiers`.execute(db);
+    await sql`DROP FUNCTION muscle_ranks_totalled CASCADE`.execute(db);
+    await db.transaction().execute((trx) => (m033.postgres as (trx: Ktx) => Promise<void>)(trx));
+    const { kept, counted } = await scores(viewer);
+    expect(kept).toEqual(counted);
   });
 });
 
