@@ -230,9 +230,25 @@ const MEAN_SCORE = {
 };
 
 /** The viewer and every account it follows (accepted), best score first, ties by user name. */
+// Driven from the circle, so each account is one lookup by key however many users there are.
 const board = prepared((db, viewerId: Slot<number>) =>
   db
-    .selectFrom('users as u')
+    .with('circle', (qb) =>
+      qb
+        .selectFrom('users')
+        .select('id')
+        .where('id', '=', viewerId)
+        // No account follows itself: the two parts never share a row.
+        .unionAll(
+          qb
+            .selectFrom('follows')
+            .select('followed_id as id')
+            .where('follower_id', '=', viewerId)
+            .where('status', '=', 'accepted'),
+        ),
+    )
+    .selectFrom('circle as c')
+    .innerJoin('users as u', 'u.id', 'c.id')
     .leftJoin('rank_totals as t', 't.user_id', 'u.id')
     .leftJoin('rank_evaluations as e', 'e.user_id', 'u.id')
     .select((eb) => [
@@ -244,20 +260,6 @@ const board = prepared((db, viewerId: Slot<number>) =>
       MEAN_SCORE[dialectOf(db)].as('score'),
       'e.evaluated_day',
     ])
-    .where((eb) =>
-      eb.or([
-        eb('u.id', '=', viewerId),
-        eb(
-          'u.id',
-          'in',
-          eb
-            .selectFrom('follows')
-            .select('followed_id')
-            .where('follower_id', '=', viewerId)
-            .where('status', '=', 'accepted'),
-        ),
-      ]),
-    )
     .orderBy('score', 'desc')
     .orderBy(caseless(db, 'u.username'))
     .orderBy('u.id'),
