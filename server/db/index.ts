@@ -4,7 +4,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { Kysely } from 'kysely';
 import { migratePostgres, migrateSqlite } from './migrate';
 import { createPool, postgresDialect } from './postgresDialect';
-import { readsAtOnce } from './prepared';
+import { readsAtOnce, readsByName } from './prepared';
 import type { Kdb } from './schema';
 import type { DialectName } from './sql';
 import { sqliteDialect } from './sqliteDialect';
@@ -56,6 +56,7 @@ export async function openDatabase(settings: DatabaseSettings, options: OpenOpti
   if (settings.databaseUrl) {
     const pool = createPool({ url: settings.databaseUrl, schema: options.schema, max: options.poolSize });
     const kdb = new Kysely({ dialect: postgresDialect(pool) }) as Kdb;
+    readsByName(kdb, async (name, text, values) => (await pool.query({ name, text, values: [...values] })).rows);
     try {
       await migratePostgres(kdb);
     } catch (error) {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { testDatabase } from '../test/helpers';
+import { sql } from 'kysely';
+import { testDatabase, testDialect } from '../test/helpers';
 import type { Database } from './index';
 import { prepared, type Slot } from './prepared';
 
@@ -57,5 +58,14 @@ describe('prepared queries', () => {
     await expect(undone).rejects.toThrow('undo');
     expect(await read).toEqual([]);
     expect(await byName(database.kdb, 'ana', 0)).toHaveLength(1);
+  });
+
+  it.skipIf(testDialect !== 'postgres')('on PostgreSQL, are planned once per connection and kept there', async () => {
+    for (let i = 0; i < 3; i++) expect(await byName(database.kdb, 'ana', 0)).toHaveLength(1);
+    // One read at a time goes back to the same idle connection.
+    const kept = await sql<{
+      statement: string;
+    }>`SELECT statement FROM pg_prepared_statements WHERE statement LIKE '%"es_privada" = $2%'`.execute(database.kdb);
+    expect(kept.rows).toHaveLength(1);
   });
 });

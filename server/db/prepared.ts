@@ -40,10 +40,27 @@ export function readsAtOnce(db: Kdb, readNow: ReadNow): void {
   atOnce.set(db, readNow);
 }
 
+type ReadNamed = <R>(name: string, sql: string, parameters: readonly unknown[]) => Promise<R[]>;
+const byName = new WeakMap<Kdb, ReadNamed>();
+
+/**
+ * Lets prepared reads on `db` (a PostgreSQL handle without plugins) run as
+ * named statements: each connection parses and plans one the first time it
+ * runs it and keeps it, where an unnamed query is planned on every call
+ * (for the joined reads, several times what running them costs).
+ */
+export function readsByName(db: Kdb, readNamed: ReadNamed): void {
+  byName.set(db, readNamed);
+}
+
+let named = 0;
+
 export function prepared<A extends unknown[], R>(
   build: (db: Kdb, ...slots: Slots<A>) => Compilable<R>,
 ): (db: Kdb, ...args: A) => Promise<R[]> {
   const compiled = new Map<DialectName, CompiledQuery<R>>();
+  // One text per engine, so one name; only PostgreSQL sees it.
+  const name = `korva_${++named}`;
   return async (db, ...args) => {
     const dialect = dialectOf(db);
     let query = compiled.get(dialect);
@@ -53,6 +70,8 @@ export function prepared<A extends unknown[], R>(
       compiled.set(dialect, query);
     }
     const parameters = query.parameters.map((p) => (isSlot(p) ? args[p[SLOT]] : p));
+    const readNamed = byName.get(db);
+    if (readNamed) return readNamed<R>(name, query.sql, parameters);
     const rows = atOnce.get(db)?.<R>(query.sql, parameters);
     return rows ?? (await db.executeQuery<R>({ ...query, parameters })).rows;
   };

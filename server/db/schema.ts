@@ -195,6 +195,39 @@ export interface WorkoutCountsTable {
   n: number;
 }
 
+/**
+ * A user's month of volume as the chart draws it: its first day with volume
+ * and the sum of its day totals; both NULL once the database has marked the
+ * month to be summed again.
+ */
+export interface VolumeMonthsTable {
+  user_id: number;
+  /** YYYY-MM. */
+  mes: string;
+  dia: string | null;
+  volumen_kg: number | null;
+}
+
+/** Accepted follows of each user, kept by the database on every change of `follows`. */
+export interface FollowCountsTable {
+  user_id: number;
+  seguidores: Defaulted<number>;
+  seguidos: Defaulted<number>;
+}
+
+/** Each tier's score, as the board averages them. */
+export interface RankTiersTable {
+  rango_actual: string;
+  score: number;
+}
+
+/** Muscle rows of each user and the sum of their tier scores, kept by the database. */
+export interface RankTotalsTable {
+  user_id: number;
+  n: number;
+  total: number;
+}
+
 export interface PhysiqueScansTable {
   user_id: number;
   scan_day: string;
@@ -290,6 +323,10 @@ export interface Tables {
   rank_evaluations: RankEvaluationsTable;
   workout_volume: WorkoutVolumeTable;
   workout_counts: WorkoutCountsTable;
+  volume_months: VolumeMonthsTable;
+  follow_counts: FollowCountsTable;
+  rank_tiers: RankTiersTable;
+  rank_totals: RankTotalsTable;
   physique_scans: PhysiqueScansTable;
   food_log: FoodLogTable;
   water_log: WaterLogTable;

@@ -8,7 +8,7 @@ import {
 } from '../../src/types/nutrition';
 import {
   dayEntries,
-  dayWater,
+  dayWaterAndGoals,
   deleteEntryRow,
   insertEntry,
   putGoals,
@@ -107,12 +107,8 @@ export async function getDay(
     objetivos: Required<NutritionGoals>;
   }
 > {
-  const [rows, water, goals] = await Promise.all([
-    dayEntries(db, userId, day),
-    dayWater(db, userId, day),
-    getGoals(db, userId),
-  ]);
-  return { fecha: day, registros: rows.map(toEntry), agua_ml: water ?? 0, objetivos: goals };
+  const [rows, { water, goals }] = await Promise.all([dayEntries(db, userId, day), dayWaterAndGoals(db, userId, day)]);
+  return { fecha: day, registros: rows.map(toEntry), agua_ml: water ?? 0, objetivos: goals ?? { ...STARTING_GOALS } };
 }
 
 export async function addEntry(db: Kdb, userId: number, day: string, entry: NewFoodLogEntry): Promise<DiaryEntry> {

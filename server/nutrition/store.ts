@@ -41,26 +41,47 @@ const ENTRY_COLUMNS = [
 
 const GOAL_COLUMNS = ['objetivo', 'calorias_dia', 'proteinas_g', 'carbos_g', 'grasas_g', 'agua_ml'] as const;
 
-// The diary screen reads these three on every load: built once.
+// The diary screen reads these on every load: built once.
 const entriesOfDay = prepared((db, userId: Slot<number>, day: Slot<string>) =>
   db.selectFrom('food_log').select(ENTRY_COLUMNS).where('user_id', '=', userId).where('fecha', '=', day).orderBy('id'),
 );
 
-const waterOfDay = prepared((db, userId: Slot<number>, day: Slot<string>) =>
-  db.selectFrom('water_log').select('agua_ml').where('user_id', '=', userId).where('fecha', '=', day),
-);
-
-const goalsOf = prepared((db, userId: Slot<number>) =>
-  db.selectFrom('nutrition_goals').select(GOAL_COLUMNS).where('user_id', '=', userId),
+// The day's water and the goals in one row: the goals' columns are null when the user has none.
+const waterAndGoalsOf = prepared((db, userId: Slot<number>, day: Slot<string>) =>
+  db
+    .selectFrom(db.selectNoFrom(sql<number>`1`.as('one')).as('o'))
+    .leftJoin('nutrition_goals as g', (join) => join.on('g.user_id', '=', userId))
+    .select((eb) => [
+      eb
+        .selectFrom('water_log as w')
+        .select('w.agua_ml')
+        .where('w.user_id', '=', userId)
+        .where('w.fecha', '=', day)
+        .as('agua_dia'),
+      ...GOAL_COLUMNS.map((c) => `g.${c}` as const),
+    ]),
 );
 
 export async function dayEntries(db: Kdb, userId: number, day: string): Promise<EntryRow[]> {
   return entriesOfDay(db, userId, day);
 }
 
-export async function dayWater(db: Kdb, userId: number, day: string): Promise<number | undefined> {
-  return (await waterOfDay(db, userId, day))[0]?.agua_ml;
+/** The day's water (undefined before any) and the user's goals (undefined before any are set). */
+export async function dayWaterAndGoals(
+  db: Kdb,
+  userId: number,
+  day: string,
+): Promise<{ water: number | undefined; goals: GoalsRow | undefined }> {
+  const { agua_dia, ...goals } = (await waterAndGoalsOf(db, userId, day))[0];
+  return {
+    water: agua_dia ?? undefined,
+    goals: goals.objetivo === null ? undefined : (goals as GoalsRow),
+  };
 }
+
+const goalsOf = prepared((db, userId: Slot<number>) =>
+  db.selectFrom('nutrition_goals').select(GOAL_COLUMNS).where('user_id', '=', userId),
+);
 
 export async function storedGoals(db: Kdb, userId: number): Promise<GoalsRow | undefined> {
   return (await goalsOf(db, userId))[0];

@@ -34,10 +34,14 @@ const RANK_JSON = {
   postgres: sql<string>`(SELECT coalesce(json_agg(json_build_object('grupo_muscular', r.grupo_muscular, 'rango_actual', r.rango_actual, 'nivel_actual', r.nivel_actual, 'progreso', r.progreso)), '[]')::text FROM muscle_ranks r WHERE r.user_id = u.id)`,
 };
 
-// Every profile and statistics screen reads it: built once per engine.
+// Every profile and statistics screen reads it: built once per engine. The
+// counts are the ones the database keeps on every workout and follow.
 const profileOf = prepared((db, userId: Slot<number>) =>
   db
     .selectFrom('users as u')
+    .leftJoin('workout_counts as w', 'w.user_id', 'u.id')
+    .leftJoin('follow_counts as c', 'c.user_id', 'u.id')
+    .leftJoin('rank_evaluations as e', 'e.user_id', 'u.id')
     .select((eb) => [
       'u.id',
       'u.username',
@@ -49,34 +53,19 @@ const profileOf = prepared((db, userId: Slot<number>) =>
       'u.peso_kg',
       'u.estatura_cm',
       'u.es_privada',
-      eb.fn
-        .coalesce(eb.selectFrom('workout_counts as w').select('w.n').whereRef('w.user_id', '=', 'u.id'), eb.lit(0))
-        .as('entrenos'),
-      eb
-        .selectFrom('follows as f')
-        .select(eb.fn.countAll<number>().as('n'))
-        .whereRef('f.followed_id', '=', 'u.id')
-        .where('f.status', '=', 'accepted')
-        .as('seguidores'),
-      eb
-        .selectFrom('follows as f')
-        .select(eb.fn.countAll<number>().as('n'))
-        .whereRef('f.follower_id', '=', 'u.id')
-        .where('f.status', '=', 'accepted')
-        .as('seguidos'),
-      eb
-        .selectFrom('rank_evaluations as e')
-        .select('e.evaluated_day')
-        .whereRef('e.user_id', '=', 'u.id')
-        .as('evaluated_day'),
+      eb.fn.coalesce('w.n', eb.lit(0)).as('entrenos'),
+      eb.fn.coalesce('c.seguidores', eb.lit(0)).as('seguidores'),
+      eb.fn.coalesce('c.seguidos', eb.lit(0)).as('seguidos'),
+      'e.evaluated_day',
       RANK_JSON[dialectOf(db)].as('ranks'),
     ])
     .where('u.id', '=', userId),
 );
 
 export async function findProfile(db: Kdb, userId: number): Promise<ProfileRow | undefined> {
-  const row = (await profileOf(db, userId))[0];
+  const row = (await profileOf(db, userId))[0] as (Omit<ProfileRow, 'ranks'> & { ranks: unknown }) | undefined;
   if (!row) return undefined;
-  const { ranks, ...rest } = row;
-  return { ...rest, ranks: JSON.parse(ranks) as RankRow[] } as ProfileRow;
+  // In place: the row is this call's own.
+  row.ranks = JSON.parse(row.ranks as string) as RankRow[];
+  return row as ProfileRow;
 }

@@ -3,6 +3,7 @@ import type { Kdb, NewRow } from '../db';
 import type { MuscularStat } from '../../src/types/user';
 import { rankedMuscleGroups, type MuscleGroup } from '../../src/types/muscles';
 import { addDays, dayIn } from './calendar';
+import { sumMarkedMonths } from './volume';
 import {
   evaluatedDay,
   putEvaluatedDay,
@@ -246,6 +247,7 @@ export async function applyWorkoutToRanks(db: Kdb, userId: number, workoutId: nu
       byGroup.set(row.grupo_muscular, list);
     }
     await putWorkoutVolume(trx, { workout_id: workoutId, user_id: userId, dia: day, volumen_kg: volume });
+    await sumMarkedMonths(trx, userId);
     const sessions: NewRow<'muscle_sessions'>[] = [];
     for (const [group, groupSets] of byGroup) {
       const summary = summarizeSets(day, groupSets);

@@ -214,6 +214,75 @@ export async function firstVolumeDay(db: Kdb, userId: number): Promise<string | 
   return (await firstVolume(db, userId))[0]?.dia;
 }
 
+// ---- Month bars kept for the year and all-time charts ----
+
+export interface MonthRow {
+  /** Null while the month is marked to be summed again. */
+  dia: string | null;
+  volumen_kg: number | null;
+}
+
+// The year and all-time charts read these on every visit: built once per engine.
+const monthsFrom = prepared((db, userId: Slot<number>, fromMonth: Slot<string>) =>
+  db
+    .selectFrom('volume_months')
+    .select(['dia', 'volumen_kg'])
+    .where('user_id', '=', userId)
+    .where('mes', '>=', fromMonth)
+    .orderBy('mes'),
+);
+
+const monthsFromAndFirst = prepared((db, userId: Slot<number>, fromMonth: Slot<string>) =>
+  db
+    .selectFrom('volume_months')
+    .select(['dia', 'volumen_kg'])
+    .where('user_id', '=', userId)
+    .where((eb) =>
+      eb.or([
+        eb('mes', '>=', fromMonth),
+        eb(
+          'mes',
+          '=',
+          eb
+            .selectFrom('volume_months as f')
+            .select((f) => f.fn.min('f.mes').as('mes'))
+            .where('f.user_id', '=', userId),
+        ),
+      ]),
+    )
+    .orderBy('mes'),
+);
+
+/** The kept month rows from `fromMonth` (YYYY-MM) on, and with `withFirst` the user's earliest one, ascending. */
+export async function keptMonths(db: Kdb, userId: number, fromMonth: string, withFirst: boolean): Promise<MonthRow[]> {
+  return withFirst ? monthsFromAndFirst(db, userId, fromMonth) : monthsFrom(db, userId, fromMonth);
+}
+
+/** Months of the user marked to be summed again. */
+export async function markedMonths(db: Kdb, userId: number): Promise<string[]> {
+  const rows = await db
+    .selectFrom('volume_months')
+    .select('mes')
+    .where('user_id', '=', userId)
+    .where('volumen_kg', 'is', null)
+    .execute();
+  return rows.map((r) => r.mes);
+}
+
+/** Stores a month's bar, or drops the month when it has no volume left. */
+export async function putMonth(
+  db: Kdb,
+  userId: number,
+  mes: string,
+  bar: { dia: string; volumen_kg: number } | undefined,
+): Promise<void> {
+  if (bar) {
+    await db.updateTable('volume_months').set(bar).where('user_id', '=', userId).where('mes', '=', mes).execute();
+  } else {
+    await db.deleteFrom('volume_months').where('user_id', '=', userId).where('mes', '=', mes).execute();
+  }
+}
+
 // ---- Physique scans ----
 
 export async function scansOn(db: Kdb, userId: number, day: string): Promise<number> {

@@ -4,8 +4,8 @@ import { testDatabase, testDialect } from '../test/helpers';
 import { barFigures, buildBars, showsLabel } from '../../src/ranks/volumeBars';
 import type { VolumePeriod } from '../../src/types/profile';
 import { addDays } from './calendar';
-import { volumeByDay } from './store';
-import { monthRows, monthStart, volumeChart, VOLUME_PERIODS, type VolumeRow } from './volume';
+import { markedMonths, volumeByDay } from './store';
+import { monthRows, monthStart, sumMarkedMonths, volumeChart, VOLUME_PERIODS, type VolumeRow } from './volume';
 
 // The chart's rows are only good if the client draws from them what it would
 // draw from every day of the history: the same bars, labels and figures, on
@@ -142,6 +142,29 @@ describe(`the volume chart's rows on ${testDialect}`, () => {
       const year = await volumeChart(db, userId, 'year', 'UTC', today);
       expect(new Set(year.map((r) => r.dia.slice(0, 7))).size).toBe(year.length);
       expect(year.length).toBeLessThanOrEqual(13);
+    }
+  });
+});
+
+describe(`the kept month bars on ${testDialect}`, () => {
+  it('answer, once summed as a save sums them, exactly what the day rows answer', async () => {
+    // Stored straight into the table, every month is marked: the chart reads the day rows.
+    const fromDays = new Map<string, VolumeRow[]>();
+    for (const { name, today, userId } of cases) {
+      for (const period of ['year', 'all'] as const) {
+        fromDays.set(`${userId} ${period}`, await volumeChart(db, userId, period, 'UTC', today));
+      }
+      if (name !== 'none') expect(await markedMonths(db, userId)).not.toEqual([]);
+    }
+    for (const { today, userId } of cases) {
+      await sumMarkedMonths(db, userId);
+      expect(await markedMonths(db, userId)).toEqual([]);
+      for (const period of ['year', 'all'] as const) {
+        const rows = await volumeChart(db, userId, period, 'UTC', today);
+        expect(rows, `${period}, ${today}`).toEqual(fromDays.get(`${userId} ${period}`));
+        // Bit for bit: the figures are the ones a plain sum in day order gives.
+        expect(JSON.stringify(rows)).toBe(JSON.stringify(fromDays.get(`${userId} ${period}`)));
+      }
     }
   });
 });

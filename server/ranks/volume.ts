@@ -1,7 +1,15 @@
 import type { Kdb } from '../db';
 import type { VolumePeriod } from '../../src/types/profile';
 import { addDays, dayIn } from './calendar';
-import { firstVolumeDay, volumeByDay, volumeByDayBetween } from './store';
+import {
+  firstVolumeDay,
+  keptMonths,
+  markedMonths,
+  putMonth,
+  volumeByDay,
+  volumeByDayBetween,
+  type MonthRow,
+} from './store';
 
 export const VOLUME_PERIODS = ['week', 'month', '3months', 'year', 'all'] as const;
 
@@ -56,12 +64,15 @@ export function monthRows(days: readonly VolumeRow[]): VolumeRow[] {
   return months;
 }
 
+const summed = (row: MonthRow): row is VolumeRow => row.volumen_kg !== null;
+
 /**
  * The rows of the chart, ascending; `dia` is a plain day text; "today" is a
  * day in `timeZone`. One row per day for the day and week bars. For "all",
  * whose bars are months, one row per month: the first month with volume (its
  * first day sets how many bars the client draws) and every month the bars
- * can reach, the last 36 and one more.
+ * can reach, the last 36 and one more. The month bars are read as kept; a
+ * month whose workouts changed outside a save is summed from its days.
  */
 export async function volumeChart(
   db: Kdb,
@@ -71,10 +82,26 @@ export async function volumeChart(
   today: string = dayIn(timeZone),
 ): Promise<VolumeRow[]> {
   const from = periodStart(period, today);
+  if (period === 'year' || period === 'all') {
+    const kept = await keptMonths(db, userId, from.slice(0, 7), period === 'all');
+    if (kept.every(summed)) return kept;
+  }
   if (period === 'year') return monthRows(await volumeByDay(db, userId, from));
   if (period !== 'all') return volumeByDay(db, userId, from);
   const first = await firstVolumeDay(db, userId);
   if (first === undefined) return [];
   const earliest = first < from ? await volumeByDayBetween(db, userId, first, monthStart(first, -1)) : [];
   return monthRows([...earliest, ...(await volumeByDay(db, userId, first < from ? from : first))]);
+}
+
+/**
+ * Sums again the user's months that the database marked when their workouts
+ * changed; part of saving a workout, in its transaction.
+ */
+export async function sumMarkedMonths(db: Kdb, userId: number): Promise<void> {
+  for (const mes of await markedMonths(db, userId)) {
+    const from = `${mes}-01`;
+    const [bar] = monthRows(await volumeByDayBetween(db, userId, from, monthStart(from, -1)));
+    await putMonth(db, userId, mes, bar);
+  }
 }

@@ -2,15 +2,15 @@ import type { Kdb } from '../db';
 import type { LeaderboardEntry } from '../../src/types/social';
 import { RANK_TIERS } from '../../src/types/ranks';
 import { rescoreRanks } from './ranksToday';
-import { boardRows, staleRanksInCircle } from './store';
+import { boardRows } from './store';
 
 // The overall tier and the board's score come from one rule: the mean tier
 // score of the muscle rows an account has (groups without a row do not
 // count), the rule of the client's overall rank, so the board's order and
 // the tiers it shows always agree.
 
-const tierOfScore = (score: number): string =>
-  [...RANK_TIERS].reverse().find((t) => t.score <= score)?.key ?? 'Sin Rango';
+const HIGHEST_FIRST = [...RANK_TIERS].reverse();
+const tierOfScore = (score: number): string => HIGHEST_FIRST.find((t) => t.score <= score)?.key ?? 'Sin Rango';
 
 /** The overall tier; '' for an account without any muscle row (shown as "ATHLETE"). */
 export function overallTier(rows: ReadonlyArray<{ rango_actual: string }>): string {
@@ -25,8 +25,19 @@ export function overallTier(rows: ReadonlyArray<{ rango_actual: string }>): stri
  * `today` is the ranks' calendar day.
  */
 export async function leaderboard(db: Kdb, viewerId: number, today: string): Promise<LeaderboardEntry[]> {
+  let rows = await boardRows(db, viewerId);
   // Ranks not yet re-scored today are brought up to date first, as a profile read would.
-  for (const id of await staleRanksInCircle(db, viewerId, today)) await rescoreRanks(db, id, today);
-  const rows = await boardRows(db, viewerId);
-  return rows.map(({ n, ...row }) => ({ ...row, rango_global: n > 0 ? tierOfScore(row.score) : '' }));
+  const stale = rows.filter((r) => r.evaluated_day !== null && r.evaluated_day < today);
+  if (stale.length > 0) {
+    for (const { idUsuario } of stale) await rescoreRanks(db, idUsuario, today);
+    rows = await boardRows(db, viewerId);
+  }
+  return rows.map(({ idUsuario, username, nombre_completo, foto_perfil, score, n }) => ({
+    idUsuario,
+    username,
+    nombre_completo,
+    foto_perfil,
+    score,
+    rango_global: n > 0 ? tierOfScore(score) : '',
+  }));
 }

@@ -68,7 +68,18 @@ export async function publicProfile(
 /** A list row, always with the viewer's flags. */
 export type FlaggedSummary = UserSummary & FollowState;
 
-const toSummary = ({ viewer_status, ...row }: SummaryRow): FlaggedSummary => ({ ...row, ...stateOf(viewer_status) });
+// Field by field: a rest and a spread per row cost more than the list's read itself.
+const toSummary = (row: SummaryRow): FlaggedSummary => {
+  const { lo_sigo, pendiente } = stateOf(row.viewer_status);
+  return {
+    idUsuario: row.idUsuario,
+    username: row.username,
+    nombre_completo: row.nombre_completo,
+    foto_perfil: row.foto_perfil,
+    lo_sigo,
+    pendiente,
+  };
+};
 
 /**
  * Athletes whose user name holds the text, without case; the caller is left

@@ -1,8 +1,7 @@
 import { sql } from 'kysely';
 import type { Kdb, NewRow } from '../db';
 import { prepared, type Slot } from '../db/prepared';
-import { affected, caseless, likeIgnoringCase } from '../db/sql';
-import { RANK_TIERS } from '../../src/types/ranks';
+import { affected, caseless, dialectOf, likeIgnoringCase } from '../db/sql';
 
 // The community's data: follows, the accounts they join, and what a profile
 // or the board shows of other accounts (workouts and muscle ranks).
@@ -111,21 +110,15 @@ export interface CountsRow {
   seguidos: number;
 }
 
-/** Workouts and accepted follows of one account; requests that wait never count. */
+/** Workouts and accepted follows of one account, as the database keeps them; requests that wait never count. */
 const countsOf = prepared((db, userId: Slot<number>) =>
   db.selectNoFrom((eb) => [
-    eb.selectFrom('workouts').select(eb.fn.countAll<number>().as('n')).where('user_id', '=', userId).as('entrenos'),
-    eb
-      .selectFrom('follows')
-      .select(eb.fn.countAll<number>().as('n'))
-      .where('followed_id', '=', userId)
-      .where('status', '=', 'accepted')
+    eb.fn.coalesce(eb.selectFrom('workout_counts').select('n').where('user_id', '=', userId), eb.lit(0)).as('entrenos'),
+    eb.fn
+      .coalesce(eb.selectFrom('follow_counts').select('seguidores').where('user_id', '=', userId), eb.lit(0))
       .as('seguidores'),
-    eb
-      .selectFrom('follows')
-      .select(eb.fn.countAll<number>().as('n'))
-      .where('follower_id', '=', userId)
-      .where('status', '=', 'accepted')
+    eb.fn
+      .coalesce(eb.selectFrom('follow_counts').select('seguidos').where('user_id', '=', userId), eb.lit(0))
       .as('seguidos'),
   ]),
 );
@@ -214,33 +207,7 @@ export async function acceptedConnections(
   return connectionLists[side](db, viewerId, ownerId);
 }
 
-// ---- Whose ranks the board must re-score first (the ranks area re-scores them) ----
-
-/** The viewer and the accounts it follows (accepted) whose ranks were last scored before `today`. */
-const staleInCircle = prepared((db, viewerId: Slot<number>, today: Slot<string>) =>
-  db
-    .selectFrom('rank_evaluations as e')
-    .select('e.user_id as id')
-    .where('e.evaluated_day', '<', today)
-    .where((eb) =>
-      eb.or([
-        eb('e.user_id', '=', viewerId),
-        eb(
-          'e.user_id',
-          'in',
-          eb
-            .selectFrom('follows')
-            .select('followed_id')
-            .where('follower_id', '=', viewerId)
-            .where('status', '=', 'accepted'),
-        ),
-      ]),
-    ),
-);
-
-export async function staleRanksInCircle(db: Kdb, viewerId: number, today: string): Promise<number[]> {
-  return (await staleInCircle(db, viewerId, today)).map((r) => r.id);
-}
+// ---- The board ----
 
 export interface BoardRow {
   idUsuario: number;
@@ -251,14 +218,19 @@ export interface BoardRow {
   n: number;
   /** Mean tier score of those rows, 2 decimals; 0 without any. */
   score: number;
+  /** The day the account's ranks were last scored; null before its first workout. */
+  evaluated_day: string | null;
 }
 
-// The tier score as SQL, from the fixed tier table (never from input); unknown keys score 0.
-const SCORE_CASE = sql.raw(
-  `CASE r.rango_actual ${RANK_TIERS.map((t) => `WHEN '${t.key}' THEN ${t.score}`).join(' ')} ELSE 0 END`,
-);
+// The mean tier score from the kept totals, as the mean of the rows' scores
+// would come out: the same division, rounded the same way on each engine.
+const MEAN_SCORE = {
+  sqlite: sql<number>`ROUND(COALESCE(CAST(t.total AS REAL) / NULLIF(t.n, 0), 0), 2)`,
+  postgres: sql<number>`ROUND(COALESCE(t.total::numeric / NULLIF(t.n, 0), 0), 2)`,
+};
 
 /** The viewer and every account it follows (accepted), best score first, ties by user name. */
+// Driven from the circle, so each account is one lookup by key however many users there are.
 const board = prepared((db, viewerId: Slot<number>) =>
   db
     .with('circle', (qb) =>
@@ -266,7 +238,8 @@ const board = prepared((db, viewerId: Slot<number>) =>
         .selectFrom('users')
         .select('id')
         .where('id', '=', viewerId)
-        .union(
+        // No account follows itself: the two parts never share a row.
+        .unionAll(
           qb
             .selectFrom('follows')
             .select('followed_id as id')
@@ -274,21 +247,20 @@ const board = prepared((db, viewerId: Slot<number>) =>
             .where('status', '=', 'accepted'),
         ),
     )
-    .with('scored', (qb) =>
-      qb
-        .selectFrom('circle as c')
-        .leftJoin('muscle_ranks as r', 'r.user_id', 'c.id')
-        .select((eb) => [
-          'c.id',
-          eb.fn.count<number>('r.user_id').as('n'),
-          sql<number>`ROUND(COALESCE(AVG(${SCORE_CASE}), 0), 2)`.as('score'),
-        ])
-        .groupBy('c.id'),
-    )
-    .selectFrom('scored as s')
-    .innerJoin('users as u', 'u.id', 's.id')
-    .select(['u.id as idUsuario', 'u.username', 'u.nombre_completo', 'u.foto_perfil', 's.n', 's.score'])
-    .orderBy('s.score', 'desc')
+    .selectFrom('circle as c')
+    .innerJoin('users as u', 'u.id', 'c.id')
+    .leftJoin('rank_totals as t', 't.user_id', 'u.id')
+    .leftJoin('rank_evaluations as e', 'e.user_id', 'u.id')
+    .select((eb) => [
+      'u.id as idUsuario',
+      'u.username',
+      'u.nombre_completo',
+      'u.foto_perfil',
+      eb.fn.coalesce('t.n', eb.lit(0)).as('n'),
+      MEAN_SCORE[dialectOf(db)].as('score'),
+      'e.evaluated_day',
+    ])
+    .orderBy('score', 'desc')
     .orderBy(caseless(db, 'u.username'))
     .orderBy('u.id'),
 );

@@ -15,6 +15,9 @@ import m012 from './012_admin';
 import m013 from './013_log_kinds_and_pictures';
 import m014 from './014_photos';
 import m030 from './030_workout_counts';
+import m031 from './031_volume_months';
+import m032 from './032_follow_counts';
+import m033 from './033_rank_totals';
 import { postgresBaseline } from './postgres/baseline';
 
 export interface Migration {
@@ -44,4 +47,7 @@ export const migrations: Migration[] = [
   m013,
   m014,
   m030,
+  m031,
+  m032,
+  m033,
 ];
