@@ -16,7 +16,7 @@ import { DomainError } from './http/errors';
 import { errorAnswer } from './http';
 import { answerFromCache, createReadCaches, keepAnswers } from './http/readCache';
 import { useZodSchemas } from './http/schema';
-import { signedInUser, userWithRole } from './http/scopes';
+import { keptUser, signedInUser, userWithRole } from './http/scopes';
 import { openPlatform, type Platform } from './platform';
 import nutritionRoutes, { foodLookupRoutes } from './nutrition/routes';
 import onboardingRoutes from './onboarding/routes';
@@ -281,19 +281,19 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   await app.register(async (scope) => {
     await scope.register(compress, compression);
     if (reads) keepAnswers(scope, reads);
-    scope.addHook('onRequest', async (request, reply) => {
+    // Callback style: a kept session with a kept answer is served without a wait.
+    scope.addHook('onRequest', (request, reply, done) => {
       reply.header('Cache-Control', 'no-store');
       // Read before anything else: what is kept must not predate a change made meanwhile.
       const generation = reads ? reads.generation() : 0;
-      await signedInUser(
-        kdb,
-        request,
-        settings.sessionIdleDays,
-        reads ? { cache: reads.sessions, generation } : undefined,
-      );
-      // One account cannot flood the database with writes.
-      if (WRITE_METHODS.has(request.method)) await writeQuota.call(app, request, reply);
-      else if (reads && answerFromCache(reads, request, reply, generation)) return reply;
+      const sessions = reads ? { cache: reads.sessions, generation } : undefined;
+      const then = () => {
+        // One account cannot flood the database with writes.
+        if (WRITE_METHODS.has(request.method)) writeQuota.call(app, request, reply).then(() => done(), done);
+        else if (!reads || !answerFromCache(reads, request, reply, generation)) done();
+      };
+      if (sessions && keptUser(request, settings.sessionIdleDays, sessions)) then();
+      else signedInUser(kdb, request, settings.sessionIdleDays, sessions).then(then, done);
     });
     await shopRoutes(scope, ctx);
     await settingsRoutes(scope, ctx);
@@ -311,7 +311,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     await scope.register(compress, compression);
     scope.addHook('onRequest', async (request, reply) => {
       reply.header('Cache-Control', 'no-store');
-      const sessions = reads ? { cache: reads.sessions, generation: reads.generation() } : undefined;
+      const generation = reads ? reads.generation() : 0;
+      const sessions = reads ? { cache: reads.sessions, generation } : undefined;
       await userWithRole(kdb, request, ['admin', 'superadmin'], settings.sessionIdleDays, sessions);
       if (WRITE_METHODS.has(request.method)) await writeQuota.call(app, request, reply);
     });

@@ -2,14 +2,7 @@ import crypto from 'node:crypto';
 import type { Kdb } from '../db';
 import { isoNow } from '../db/sql';
 import type { GenerationCache } from '../platform/generationCache';
-import {
-  findLiveSession,
-  insertSession,
-  revokeSession,
-  revokeSessionsOf,
-  touchSession,
-  type SessionRow,
-} from './store';
+import { findLiveSession, insertSession, revokeSession, revokeSessionsOf, touchSession } from './store';
 
 // Bearer tokens: 32 random bytes, only their hash is stored. A session ends
 // when revoked or when it has not been used for the idle time.
@@ -29,10 +22,29 @@ export function hashToken(token: string): string {
   return crypto.hash('sha256', token, 'hex');
 }
 
+/** A live session as kept: its user, and when it was last used. */
+export interface KeptSession {
+  user: SessionUser;
+  lastUsed: number;
+}
+
 /** Live sessions by token hash, kept while the database is unchanged (revoking one is a write). */
 export interface SessionReads {
-  cache: GenerationCache<SessionRow>;
+  cache: GenerationCache<KeptSession>;
   generation: number;
+}
+
+/** The user of a kept session when nothing need be written for it now, else undefined (ask `sessionUser`). */
+export function keptSessionUser(
+  tokenHash: string,
+  idleDays: number,
+  reads: SessionReads,
+  now = Date.now(),
+): SessionUser | undefined {
+  const kept = reads.cache.get(tokenHash, reads.generation, now);
+  if (!kept) return undefined;
+  const idle = now - kept.lastUsed;
+  return idle <= TOUCH_EVERY_MS && idle <= idleDays * DAY_MS ? kept.user : undefined;
 }
 
 /** The user behind a live token (and its last use noted), else null. */
@@ -44,16 +56,20 @@ export async function sessionUser(
   reads?: SessionReads,
 ): Promise<SessionUser | null> {
   const tokenHash = hashToken(token);
-  let row = reads?.cache.get(tokenHash, reads.generation, now);
-  if (!row) {
-    row = await findLiveSession(db, tokenHash);
-    if (!row) return null;
-    reads?.cache.set(tokenHash, row, reads.generation, 1, now);
-  }
+  const kept = reads && keptSessionUser(tokenHash, idleDays, reads, now);
+  if (kept) return kept;
+  const row = await findLiveSession(db, tokenHash);
+  if (!row) return null;
   const lastUsed = row.last_used_at ?? 0;
   if (now - lastUsed > idleDays * DAY_MS) return null;
-  if (now - lastUsed > TOUCH_EVERY_MS) await touchSession(db, tokenHash, now);
-  return { id: row.id, username: row.username, email: row.email, rol: row.rol as SessionUser['rol'] };
+  const user = { id: row.id, username: row.username, email: row.email, rol: row.rol as SessionUser['rol'] };
+  if (now - lastUsed > TOUCH_EVERY_MS) {
+    // A write: it moves the generation, so the row is read again next time.
+    await touchSession(db, tokenHash, now);
+    return user;
+  }
+  reads?.cache.set(tokenHash, { user, lastUsed }, reads.generation, 1, now);
+  return user;
 }
 
 /** Opens a session for the user and gives its bearer token. */

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, onSendHookHandler } from 'fastify';
-import type { SessionRow } from '../accounts/store';
+import type { KeptSession } from '../accounts/sessions';
 import { GenerationCache } from '../platform/generationCache';
 
 // Signed-in reads answered from memory while the database is unchanged: the
@@ -34,7 +34,7 @@ interface CachedAnswer {
 
 export interface ReadCaches {
   generation: () => number;
-  sessions: GenerationCache<SessionRow>;
+  sessions: GenerationCache<KeptSession>;
   answers: GenerationCache<CachedAnswer>;
 }
 

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { sessionUser, type SessionReads } from '../accounts/sessions';
+import { hashToken, keptSessionUser, sessionUser, type SessionReads } from '../accounts/sessions';
 import type { Kdb } from '../db';
 import { bearer, HttpError, SESSION_INVALID, type AuthUser } from '../http';
 
@@ -29,5 +29,13 @@ export async function userWithRole(
 ): Promise<AuthUser> {
   const user = await signedInUser(db, request, idleDays, sessions);
   if (!roles.includes(user.rol)) throw new HttpError(403, 'No tienes permiso para esta acción.');
+  return user;
+}
+
+/** The request's user when its session is kept and needs nothing written (no wait), else undefined. */
+export function keptUser(request: FastifyRequest, idleDays: number, sessions: SessionReads): AuthUser | undefined {
+  const token = bearer(request);
+  const user = token ? keptSessionUser(hashToken(token), idleDays, sessions) : undefined;
+  if (user) request.user = user;
   return user;
 }
