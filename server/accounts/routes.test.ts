@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Kdb } from '../db';
 import { makeApp, type TestApp } from '../test/helpers';
 import type { Settings } from '../settings';
+import { googleSignIn } from './signIn';
 
 const CLIENT_ID = '123456789012-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com';
 
@@ -338,6 +339,18 @@ describe('google sign-in', () => {
     expect(first.json().user.username).toMatch(/^ana/);
     const again = await post('/api/auth/google-login', profile);
     expect(again.json().user.id).toBe(first.json().user.id);
+  });
+
+  it('lets first sign-ins at once into the one account they make', async () => {
+    await start();
+    // Straight to the sign-in, so that every transaction is open at the same time.
+    const verifier = {
+      inspect: async () => ({ audience: CLIENT_ID, sub: profile.sub, email: profile.email, emailVerified: true }),
+    };
+    const sessions = await Promise.all(
+      Array.from({ length: 4 }, () => googleSignIn(kdb, verifier, CLIENT_ID, profile)),
+    );
+    expect(new Set(sessions.map((s) => s.user.id)).size).toBe(1);
   });
 
   it.each([

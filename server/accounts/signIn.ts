@@ -1,4 +1,5 @@
 import type { Kdb } from '../db';
+import { isUniqueViolation } from '../db/sql';
 import { DomainError } from '../http/errors';
 import { writeLog } from '../system/log';
 import type { GoogleVerifier } from '../upstream/google';
@@ -53,6 +54,20 @@ export interface GoogleProfileBody {
 }
 
 /** Trusts the profile only after the provider confirms the credential is ours and names the same person. */
+/**
+ * Runs a first sign-in again when it lost a race: two sign-ins at once for the
+ * same new account both find none (PostgreSQL reads committed rows only), and
+ * the second one's insert meets the first one's account, which it then finds.
+ */
+async function firstSignInOnce<T>(attempt: () => Promise<T>): Promise<T> {
+  try {
+    return await attempt();
+  } catch (error) {
+    if (!isUniqueViolation(error)) throw error;
+    return attempt();
+  }
+}
+
 export async function googleSignIn(
   db: Kdb,
   verifier: GoogleVerifier,
@@ -66,26 +81,28 @@ export async function googleSignIn(
   if (identity.email.toLowerCase() !== body.email.toLowerCase()) throw new DomainError('google_refused');
   if (!identity.emailVerified) throw new DomainError('google_unverified');
 
-  const session = await db.transaction().execute(async (trx) => {
-    let user = await findUser(trx, 'google_sub', identity.sub);
-    if (!user) {
-      const byEmail = await findUser(trx, 'email', identity.email);
-      if (byEmail) {
-        if (byEmail.google_sub && byEmail.google_sub !== identity.sub) throw new DomainError('google_linked');
-        await setGoogleSub(trx, byEmail.id, identity.sub);
-        user = { ...byEmail, google_sub: identity.sub };
-      } else {
-        user = await insertUserRow(trx, {
-          username: await deriveUsername(trx, identity.email),
-          email: identity.email,
-          nombre_completo: body.name,
-          google_sub: identity.sub,
-          foto_perfil: body.picture,
-        });
+  const session = await firstSignInOnce(() =>
+    db.transaction().execute(async (trx) => {
+      let user = await findUser(trx, 'google_sub', identity.sub);
+      if (!user) {
+        const byEmail = await findUser(trx, 'email', identity.email);
+        if (byEmail) {
+          if (byEmail.google_sub && byEmail.google_sub !== identity.sub) throw new DomainError('google_linked');
+          await setGoogleSub(trx, byEmail.id, identity.sub);
+          user = { ...byEmail, google_sub: identity.sub };
+        } else {
+          user = await insertUserRow(trx, {
+            username: await deriveUsername(trx, identity.email),
+            email: identity.email,
+            nombre_completo: body.name,
+            google_sub: identity.sub,
+            foto_perfil: body.picture,
+          });
+        }
       }
-    }
-    return signIn(trx, user);
-  });
+      return signIn(trx, user);
+    }),
+  );
   await writeLog(
     db,
     'success',

@@ -78,3 +78,10 @@ export function affected(result: { numUpdatedRows?: bigint; numDeletedRows?: big
   const n = (first as { numUpdatedRows?: bigint; numDeletedRows?: bigint } | undefined) ?? {};
   return Number(n.numUpdatedRows ?? n.numDeletedRows ?? 0);
 }
+
+/** A write refused because a unique key is taken (PostgreSQL's 23505, SQLite's constraint text). */
+export function isUniqueViolation(error: unknown): boolean {
+  const e = error as { code?: string; message?: string } | null;
+  if (!e) return false;
+  return e.code === '23505' || e.code === 'SQLITE_CONSTRAINT_UNIQUE' || e.code === 'SQLITE_CONSTRAINT_PRIMARYKEY';
+}
