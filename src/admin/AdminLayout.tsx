@@ -32,7 +32,8 @@ export default function AdminLayout() {
   };
 
   return (
-    <div className="dark min-h-dvh bg-surface text-white">
+    // The panel is Spanish whatever the chosen language: a screen reader reads it so.
+    <div lang="es" className="dark min-h-dvh bg-surface text-white">
       <header
         className="sticky top-0 z-30 border-b border-line/80 bg-surface/90 backdrop-blur"
         style={{ paddingTop: 'var(--safe-area-top)' }}

@@ -55,6 +55,8 @@ describe('admin frame', () => {
     const nav = screen.getByRole('navigation', { name: 'Administración' });
     expect(within(nav).getByRole('link', { name: /Usuarios/ })).toHaveAttribute('aria-current', 'page');
     expect(within(nav).getByRole('link', { name: /Overview/ })).not.toHaveAttribute('aria-current');
+    // Spanish whatever the page's language, so a screen reader picks a Spanish voice.
+    expect(nav.closest('[lang]')).toHaveAttribute('lang', 'es');
     fireEvent.click(screen.getByRole('button', { name: 'Cerrar sesión' }));
     expect(await screen.findByText('bienvenida')).toBeInTheDocument();
     expect(localStorage.getItem('authToken')).toBeNull();

@@ -56,6 +56,8 @@ describe('onboarding quiz', () => {
     await toQuiz();
     expect(step()).toBe('1/14');
     expect(cta()).toBeDisabled();
+    // Spanish whatever the page's language, so a screen reader picks a Spanish voice.
+    expect(cta().closest('[lang]')).toHaveAttribute('lang', 'es');
     await click(btn('Ser más fuerte'));
     await click(btn('Ser más fuerte'));
     expect(btn('Ser más fuerte')).toHaveAttribute('aria-pressed', 'true');

@@ -181,7 +181,8 @@ export default function OnboardingScreen() {
   };
 
   return (
-    <div className="dark fixed inset-0 flex flex-col overflow-hidden bg-quiz-page text-white">
+    // Its texts are Spanish whatever the chosen language: a screen reader reads them so.
+    <div lang="es" className="dark fixed inset-0 flex flex-col overflow-hidden bg-quiz-page text-white">
       {phase === 'carousel' && (
         <OnboardingCarousel
           onComplete={() => {
