@@ -5,6 +5,7 @@
 //   npm run bench -- --cpu-prof /tmp/prof     also profiles Korva while it is measured
 //   npm run bench -- --memory 30000           resident memory over that many reads per route
 //   npm run bench -- --read-cache off         every read from the database (KORVA_READ_CACHE)
+//   npm run bench -- --writes 50              another athlete writes that often a second while Korva is measured
 // The reader has routines, a workout history, 40 diary entries today and
 // follows 20 athletes with ranks of their own.
 import fs from 'node:fs';
@@ -39,6 +40,7 @@ const only = option('only', '')
 const profileDir = option('cpu-prof', null);
 const memoryReads = Number(option('memory', 0));
 const readCache = option('read-cache', 'on');
+const writesPerSecond = Math.min(1000, Math.max(0, Number(option('writes', 0))));
 
 const ROUTES = [
   ['health', '/api/health'],
@@ -68,6 +70,29 @@ function median(runs) {
 }
 const FOLLOWED = 20;
 const OTHERS = 30;
+
+/** Water logged by `token` `perSecond` times a second until stopped: every write ends what the server keeps. */
+function startWriter(url, token, perSecond) {
+  if (perSecond <= 0) return { stop: async () => ({ sent: 0, failed: 0 }) };
+  let sent = 0;
+  let failed = 0;
+  const pending = new Set();
+  const timer = setInterval(() => {
+    const write = post(`${url}/api/nutrition/water`, { cantidad_ml: 1 }, token).then(
+      (res) => (res.status === 200 || res.status === 201 ? sent++ : failed++),
+      () => failed++,
+    );
+    pending.add(write);
+    write.finally(() => pending.delete(write));
+  }, 1000 / perSecond);
+  return {
+    stop: async () => {
+      clearInterval(timer);
+      await Promise.all(pending);
+      return { sent, failed };
+    },
+  };
+}
 
 /** One GET as autocannon sends it (no Accept-Encoding); gives the status, content type and body bytes. */
 function fetchRaw(url, headers) {
@@ -226,14 +251,19 @@ try {
   const measuredFrom = Date.now();
 
   console.log(
-    `\nautocannon, ${connections} connections, ${rounds} turns of ${seconds} s per route and server (median shown), loopback, log level info, read cache ${readCache}\n`,
+    `\nautocannon, ${connections} connections, ${rounds} turns of ${seconds} s per route and server (median shown), loopback, log level info, read cache ${readCache}` +
+      (writesPerSecond > 0 ? `, ${writesPerSecond} writes a second by another athlete during Korva's turns` : '') +
+      '\n',
   );
   console.log('route         body        korva req/s  p99 ms    bare req/s  p99 ms   korva ÷ bare');
   let worst = Infinity;
   for (const [name, p] of ROUTES) {
     const runs = { ours: [], theirs: [] };
     for (let r = 0; r < rounds; r++) {
+      const writer = startWriter(korva.url, others[0].token, writesPerSecond);
       runs.ours.push(await autocannon(`${korva.url}${p}`, { headers, connections, seconds }));
+      const { failed } = await writer.stop();
+      if (failed > 0) throw new Error(`${failed} writes failed while ${name} was measured`);
       runs.theirs.push(await autocannon(`${bare.url}${p}`, { headers, connections, seconds }));
     }
     const ours = median(runs.ours);
