@@ -70,7 +70,8 @@ export function keepAnswers(scope: FastifyInstance, caches: ReadCaches): void {
           vary: reply.getHeader('vary') as string | undefined,
         },
         tag.generation,
-        body.length,
+        // The key too: a query text can be long.
+        body.length + tag.key.length,
       );
     }
     done(null, payload);
