@@ -36,18 +36,9 @@ describe('routine ids', () => {
 
 describe('the routine id rebuild', () => {
   it('keeps existing routines, their exercises and the id high-water mark of saved workouts', async () => {
-    const Database = (await import('better-sqlite3')).default;
     const { migrate } = await import('./index');
-    const { migrations } = await import('./migrations');
-    const db = new Database(':memory:');
-    db.pragma('foreign_keys = ON');
-    db.exec(
-      'CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)',
-    );
-    for (const m of migrations.filter((m) => m.version <= 4)) {
-      m.up(db);
-      db.prepare("INSERT INTO schema_migrations VALUES (?, ?, 'then')").run(m.version, m.name);
-    }
+    const { sqliteBefore } = await import('../test/migrations');
+    const db = sqliteBefore(5, { foreignKeys: true });
     db.prepare("INSERT INTO users (username, email) VALUES ('ana', 'ana@example.test')").run();
     db.prepare("INSERT INTO routines (id, user_id, nombre) VALUES (3, 1, 'A')").run();
     db.prepare("INSERT INTO routine_exercises (routine_id, position, nombre) VALUES (3, 0, 'Dominadas')").run();

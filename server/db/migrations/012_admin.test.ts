@@ -1,19 +1,10 @@
-import Database from 'better-sqlite3';
+import { sqliteBefore } from '../../test/migrations';
 import { describe, expect, it } from 'vitest';
 import { migrate } from '../index';
-import { migrations } from './index';
 
 describe('the catalogue and log rebuild', () => {
   it('keeps exercises, their routine links and the log, and lets a name repeat in another group', () => {
-    const db = new Database(':memory:');
-    db.pragma('foreign_keys = ON');
-    db.exec(
-      'CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)',
-    );
-    for (const m of migrations.filter((m) => m.version < 12)) {
-      m.up(db);
-      db.prepare("INSERT INTO schema_migrations VALUES (?, ?, 'then')").run(m.version, m.name);
-    }
+    const db = sqliteBefore(12, { foreignKeys: true });
     db.prepare("INSERT INTO users (username, email) VALUES ('ana', 'ana@example.test')").run();
     const exerciseId = Number(
       db.prepare("INSERT INTO exercises (nombre, grupo_muscular) VALUES ('Curl Zz', 'Bíceps')").run().lastInsertRowid,

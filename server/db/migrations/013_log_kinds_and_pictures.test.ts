@@ -1,20 +1,12 @@
-import Database from 'better-sqlite3';
+import { sqliteBefore } from '../../test/migrations';
 import { describe, expect, it } from 'vitest';
 import { writeLog } from '../../system/log';
 import { replaceLogBound } from '../../system/store';
 import { migrate, sqliteDatabase } from '../index';
-import { migrations } from './index';
 
 describe('the picture clean-up', () => {
   it('keeps secure and uploaded pictures and drops every other stored address', () => {
-    const db = new Database(':memory:');
-    db.exec(
-      'CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)',
-    );
-    for (const m of migrations.filter((m) => m.version < 13)) {
-      m.up(db);
-      db.prepare("INSERT INTO schema_migrations VALUES (?, ?, 'then')").run(m.version, m.name);
-    }
+    const db = sqliteBefore(13);
     const pictures = [
       'https://lh3.googleusercontent.com/a/x',
       'uploads/abc.png',
@@ -43,14 +35,7 @@ describe('the picture clean-up', () => {
 
 describe('the audit log split', () => {
   it('marks the existing audit rows by their text and keeps counting each kind', async () => {
-    const db = new Database(':memory:');
-    db.exec(
-      'CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)',
-    );
-    for (const m of migrations.filter((m) => m.version < 13)) {
-      m.up(db);
-      db.prepare("INSERT INTO schema_migrations VALUES (?, ?, 'then')").run(m.version, m.name);
-    }
+    const db = sqliteBefore(13);
     const old = [
       ['exercises', 'Ejercicio "Remo" añadido (Espalda Media)'],
       ['users', 'Usuario @bea creado (rol usuario)'],

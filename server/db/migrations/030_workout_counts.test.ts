@@ -1,8 +1,7 @@
-import Database from 'better-sqlite3';
+import { sqliteBefore } from '../../test/migrations';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testDatabase, testDialect } from '../../test/helpers';
 import { migrate, type Database as AppDatabase, type Kdb } from '../index';
-import { migrations } from './index';
 
 async function counts(db: Kdb): Promise<Record<number, number>> {
   const rows = await db.selectFrom('workout_counts').select(['user_id', 'n']).orderBy('user_id').execute();
@@ -55,14 +54,7 @@ describe(`the workout counts on ${testDialect}`, () => {
 
 describe('the workout counts of an existing SQLite file', () => {
   it('start from the workouts already saved', () => {
-    const db = new Database(':memory:');
-    db.exec(
-      'CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)',
-    );
-    for (const m of migrations.filter((m) => m.version < 30)) {
-      m.up(db);
-      db.prepare("INSERT INTO schema_migrations VALUES (?, ?, 'then')").run(m.version, m.name);
-    }
+    const db = sqliteBefore(30);
     for (const name of ['ana', 'bruno', 'carla']) {
       db.prepare('INSERT INTO users (username, email) VALUES (?, ?)').run(name, `${name}@x.test`);
     }

@@ -1,10 +1,9 @@
-import Database from 'better-sqlite3';
+import { sqliteBefore } from '../../test/migrations';
 import { sql } from 'kysely';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sumMarkedMonths, volumeChart } from '../../ranks/volume';
 import { testDatabase, testDialect } from '../../test/helpers';
 import { migrate, sqliteDatabase, type Database as AppDatabase, type Kdb, type Ktx } from '../index';
-import { migrations } from './index';
 import m031 from './031_volume_months';
 
 async function months(db: Kdb) {
@@ -128,14 +127,7 @@ describe(`the kept month bars on ${testDialect}`, () => {
 
 describe('the kept month bars of an existing SQLite file', () => {
   it('are summed by the upgrade', async () => {
-    const raw = new Database(':memory:');
-    raw.exec(
-      'CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)',
-    );
-    for (const m of migrations.filter((m) => m.version < 31)) {
-      m.up(raw);
-      raw.prepare("INSERT INTO schema_migrations VALUES (?, ?, 'then')").run(m.version, m.name);
-    }
+    const raw = sqliteBefore(31);
     raw.prepare("INSERT INTO users (username, email) VALUES ('ana', 'ana@x.test'), ('bruno', 'bruno@x.test')").run();
     const workout = raw.prepare("INSERT INTO workouts (user_id, nombre_rutina) VALUES (?, 'R')");
     const volume = raw.prepare('INSERT INTO workout_volume (workout_id, user_id, dia, volumen_kg) VALUES (?, ?, ?, ?)');

@@ -1,10 +1,9 @@
-import Database from 'better-sqlite3';
+import { sqliteBefore } from '../../test/migrations';
 import { sql } from 'kysely';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { answerRequest, follow, unfollow } from '../../social/follows';
 import { testDatabase, testDialect } from '../../test/helpers';
 import { migrate, type Database as AppDatabase, type Kdb, type Ktx } from '../index';
-import { migrations } from './index';
 import m032 from './032_follow_counts';
 
 /** The kept counts beside the counts of the follows themselves, per user, zeros left out. */
@@ -108,14 +107,7 @@ describe(`the follow counts on ${testDialect}`, () => {
 
 describe('the follow counts of an existing SQLite file', () => {
   it('start from the follows already accepted', () => {
-    const db = new Database(':memory:');
-    db.exec(
-      'CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)',
-    );
-    for (const m of migrations.filter((m) => m.version < 32)) {
-      m.up(db);
-      db.prepare("INSERT INTO schema_migrations VALUES (?, ?, 'then')").run(m.version, m.name);
-    }
+    const db = sqliteBefore(32);
     for (const name of ['ana', 'bruno', 'carla', 'dani']) {
       db.prepare('INSERT INTO users (username, email) VALUES (?, ?)').run(name, `${name}@x.test`);
     }

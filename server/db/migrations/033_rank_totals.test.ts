@@ -1,11 +1,10 @@
-import Database from 'better-sqlite3';
+import { sqliteBefore } from '../../test/migrations';
 import { sql } from 'kysely';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { boardRows } from '../../social/store';
 import { testDatabase, testDialect } from '../../test/helpers';
 import { RANK_TIERS } from '../../../src/types/ranks';
 import { migrate, type Database as AppDatabase, type Kdb, type Ktx } from '../index';
-import { migrations } from './index';
 import m033 from './033_rank_totals';
 
 // Tier sets whose means land on thirds, sevenths and halves, where a rounding that differs would show.
@@ -135,14 +134,7 @@ describe(`the rank totals on ${testDialect}`, () => {
 
 describe('the rank totals of an existing SQLite file', () => {
   it('start from the muscle rows already stored', () => {
-    const db = new Database(':memory:');
-    db.exec(
-      'CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)',
-    );
-    for (const m of migrations.filter((m) => m.version < 33)) {
-      m.up(db);
-      db.prepare("INSERT INTO schema_migrations VALUES (?, ?, 'then')").run(m.version, m.name);
-    }
+    const db = sqliteBefore(33);
     for (const name of ['ana', 'bruno', 'carla']) {
       db.prepare('INSERT INTO users (username, email) VALUES (?, ?)').run(name, `${name}@x.test`);
     }
